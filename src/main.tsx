@@ -1,0 +1,4 @@
+import { installPlatform } from "./platform/Platform";
+import { createBrowserPlatform } from "./platform/browser";
+
+installPlatform(createBrowserPlatform());

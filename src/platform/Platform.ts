@@ -1,0 +1,33 @@
+import type { PreferencesStore } from "./preferences";
+import type { Timers } from "./timers";
+import type { ScreenOrientationControl } from "./orientation";
+import type { PlatformLocales } from "./locales";
+import type { AppLifecycle } from "./lifecycle";
+import type { DeviceConsole } from "./deviceConsole";
+import type { BrowserHistory } from "./history";
+
+/**
+ * Everything the app needs from the device or the browser, in one record.
+ * `main.tsx` installs the browser implementation; tests install fakes.
+ */
+export interface Platform {
+  preferences: PreferencesStore;
+  timers: Timers;
+  orientation: ScreenOrientationControl;
+  locales: PlatformLocales;
+  lifecycle: AppLifecycle;
+  console: DeviceConsole;
+  history: BrowserHistory;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+/** The installed platform; throws when start-up forgot to install one. */
+export function platform(): Platform {
+  if (!installed) throw new Error("No platform installed");
+  return installed;
+}

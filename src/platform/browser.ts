@@ -1,0 +1,20 @@
+import type { Platform } from "./Platform";
+import { BrowserPreferencesStore } from "./preferences/browser";
+import { BrowserTimers } from "./timers/browser";
+import { BrowserScreenOrientation } from "./orientation/browser";
+import { BrowserLocales } from "./locales/browser";
+import { BrowserLifecycle } from "./lifecycle/browser";
+import { BrowserConsole } from "./deviceConsole/browser";
+import { WindowHistory } from "./history/browser";
+
+export function createBrowserPlatform(): Platform {
+  return {
+    preferences: new BrowserPreferencesStore(),
+    timers: new BrowserTimers(),
+    orientation: new BrowserScreenOrientation(),
+    locales: new BrowserLocales(),
+    lifecycle: new BrowserLifecycle(),
+    console: new BrowserConsole(),
+    history: new WindowHistory(),
+  };
+}

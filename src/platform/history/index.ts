@@ -1,0 +1,12 @@
+/**
+ * The browser's session history, used only to turn the phone's back key into
+ * an in-app back: the navigator keeps entries above the app's first entry.
+ */
+export interface BrowserHistory {
+  /** Adds an entry above the current one (the URL stays as it is). */
+  pushEntry(): void;
+  /** Steps back one entry; the step arrives later through `onPopState`. */
+  goBack(): void;
+  /** Tells of every step back or forward the user makes. Returns an unsubscribe. */
+  onPopState(listener: () => void): () => void;
+}

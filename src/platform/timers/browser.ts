@@ -1,0 +1,31 @@
+import type { TimerHandle, Timers } from "./index";
+
+export class BrowserTimers implements Timers {
+  private kinds = new Map<number, "t" | "i">();
+  now() {
+    return Date.now();
+  }
+  setTimeout(fn: () => void, ms: number): TimerHandle {
+    const id = window.setTimeout(() => {
+      this.kinds.delete(id);
+      fn();
+    }, ms);
+    this.kinds.set(id, "t");
+    return { id };
+  }
+  setInterval(fn: () => void, ms: number): TimerHandle {
+    const id = window.setInterval(fn, ms);
+    this.kinds.set(id, "i");
+    return { id };
+  }
+  clear(handle: TimerHandle | undefined) {
+    if (!handle) return;
+    const kind = this.kinds.get(handle.id);
+    if (kind === "i") window.clearInterval(handle.id);
+    else window.clearTimeout(handle.id);
+    this.kinds.delete(handle.id);
+  }
+  randomInt(max: number) {
+    return Math.floor(Math.random() * max);
+  }
+}

@@ -1,0 +1,11 @@
+export type TimerHandle = { readonly id: number };
+
+/** Wall clock, one-shot and periodic timers, and random integers. */
+export interface Timers {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clear(handle: TimerHandle | undefined): void;
+  /** A random integer in [0, max). */
+  randomInt(max: number): number;
+}

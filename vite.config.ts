@@ -1,0 +1,12 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: { format: "es" },
+  preview: { port: Number(process.env.PORT ?? 4173) },
+});
