@@ -5,6 +5,8 @@ import type { PlatformLocales } from "./locales";
 import type { AppLifecycle } from "./lifecycle";
 import type { DeviceConsole } from "./deviceConsole";
 import type { BrowserHistory } from "./history";
+import type { AnalyticsLogger } from "./analytics";
+import type { CrashReporter } from "./crashReporter";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -18,6 +20,8 @@ export interface Platform {
   lifecycle: AppLifecycle;
   console: DeviceConsole;
   history: BrowserHistory;
+  analytics: AnalyticsLogger;
+  crashReporter: CrashReporter;
 }
 
 let installed: Platform | undefined;

@@ -6,15 +6,20 @@ import { BrowserLocales } from "./locales/browser";
 import { BrowserLifecycle } from "./lifecycle/browser";
 import { BrowserConsole } from "./deviceConsole/browser";
 import { WindowHistory } from "./history/browser";
+import { JournalAnalyticsLogger } from "./analytics/browser";
+import { SentryCrashReporter } from "./crashReporter/browser";
 
 export function createBrowserPlatform(): Platform {
+  const deviceConsole = new BrowserConsole();
   return {
     preferences: new BrowserPreferencesStore(),
     timers: new BrowserTimers(),
     orientation: new BrowserScreenOrientation(),
     locales: new BrowserLocales(),
     lifecycle: new BrowserLifecycle(),
-    console: new BrowserConsole(),
+    console: deviceConsole,
     history: new WindowHistory(),
+    analytics: new JournalAnalyticsLogger(deviceConsole),
+    crashReporter: new SentryCrashReporter(),
   };
 }

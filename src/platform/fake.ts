@@ -6,6 +6,8 @@ import { FakeLocales } from "./locales/fake";
 import { FakeLifecycle } from "./lifecycle/fake";
 import { FakeConsole } from "./deviceConsole/fake";
 import { FakeHistory } from "./history/fake";
+import { FakeAnalyticsLogger } from "./analytics/fake";
+import { FakeCrashReporter } from "./crashReporter/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -15,6 +17,8 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle;
   console: FakeConsole;
   history: FakeHistory;
+  analytics: FakeAnalyticsLogger;
+  crashReporter: FakeCrashReporter;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -27,6 +31,8 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     console: new FakeConsole(timers),
     history: new FakeHistory(),
+    analytics: new FakeAnalyticsLogger(),
+    crashReporter: new FakeCrashReporter(),
   };
 }
 
