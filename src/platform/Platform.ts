@@ -7,6 +7,7 @@ import type { DeviceConsole } from "./deviceConsole";
 import type { BrowserHistory } from "./history";
 import type { AnalyticsLogger } from "./analytics";
 import type { CrashReporter } from "./crashReporter";
+import type { FuzzyMatcher } from "./fuzzyMatcher";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -22,6 +23,7 @@ export interface Platform {
   history: BrowserHistory;
   analytics: AnalyticsLogger;
   crashReporter: CrashReporter;
+  fuzzyMatcher: FuzzyMatcher;
 }
 
 let installed: Platform | undefined;

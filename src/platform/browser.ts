@@ -8,6 +8,7 @@ import { BrowserConsole } from "./deviceConsole/browser";
 import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
 import { SentryCrashReporter } from "./crashReporter/browser";
+import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -21,5 +22,6 @@ export function createBrowserPlatform(): Platform {
     history: new WindowHistory(),
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter: new SentryCrashReporter(),
+    fuzzyMatcher: new FuseFuzzyMatcher(),
   };
 }

@@ -8,6 +8,7 @@ import { FakeConsole } from "./deviceConsole/fake";
 import { FakeHistory } from "./history/fake";
 import { FakeAnalyticsLogger } from "./analytics/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
+import { FakeFuzzyMatcher } from "./fuzzyMatcher/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   history: FakeHistory;
   analytics: FakeAnalyticsLogger;
   crashReporter: FakeCrashReporter;
+  fuzzyMatcher: FakeFuzzyMatcher;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -33,6 +35,7 @@ export function createFakePlatform(): FakePlatform {
     history: new FakeHistory(),
     analytics: new FakeAnalyticsLogger(),
     crashReporter: new FakeCrashReporter(),
+    fuzzyMatcher: new FakeFuzzyMatcher(),
   };
 }
 
