@@ -1,0 +1,24 @@
+import type { ReactElement } from "react";
+import type { AudioPlayerActivity } from "./AudioPlayerActivity";
+import type { DashboardItem } from "./DashboardItem";
+import { PlaceholderPage } from "./PlaceholderPage";
+import { RouteBinding } from "./RouteBinding";
+
+function audioPlayerPage(activity: AudioPlayerActivity): ReactElement {
+  return <PlaceholderPage activity={activity} />;
+}
+
+/** A playlist's binding: its player page and its tile on the dashboard. */
+export class AudioPlayerRouteBinding extends RouteBinding {
+  constructor(
+    readonly activity: AudioPlayerActivity,
+    tiles: ReadonlyMap<string, DashboardItem>,
+  ) {
+    super(tiles);
+    Object.freeze(this);
+  }
+
+  protected page() {
+    return audioPlayerPage(this.activity);
+  }
+}

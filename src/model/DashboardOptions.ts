@@ -1,0 +1,6 @@
+/** Options of the dashboard; it has none, and nothing reads it. */
+export class DashboardOptions {
+  constructor() {
+    Object.freeze(this);
+  }
+}
