@@ -1,7 +1,13 @@
 import { installFakePlatform } from "../../platform/fake";
 import { FuseFuzzyMatcher } from "../../platform/fuzzyMatcher/browser";
 import { ActivityTagSearchRepository } from "./ActivityTagSearchRepository";
-import { dashboardActivity, dashboardBinding, playerActivity, playerBinding, titlesOf } from "./activityFixtures";
+import {
+  dashboardActivity,
+  dashboardBinding,
+  playerActivity,
+  playerBinding,
+  titlesOf,
+} from "./activityFixtures";
 
 const players = Array.from({ length: 24 }, (_, i) => playerActivity(i + 1));
 const appBindings = [
@@ -59,9 +65,9 @@ describe("ActivityTagSearchRepository with the real matcher", () => {
   });
 
   it("answers the empty list when no activity has tags", async () => {
-    const found = await new ActivityTagSearchRepository([playerBinding(playerActivity(1, { tags: [] }))]).search(
-      "audio",
-    );
+    const found = await new ActivityTagSearchRepository([
+      playerBinding(playerActivity(1, { tags: [] })),
+    ]).search("audio");
     expect(found).toEqual([]);
   });
 });

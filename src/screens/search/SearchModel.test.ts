@@ -8,7 +8,10 @@ const item = (n: number) => new SearchResultItem(playerActivity(n));
 
 /** A source whose answers the test releases by hand, in any order. */
 class SlowRepository implements SearchRepository {
-  private pending = new Map<string, { resolve: (r: SearchResultItem[]) => void; reject: (e: Error) => void }>();
+  private pending = new Map<
+    string,
+    { resolve: (r: SearchResultItem[]) => void; reject: (e: Error) => void }
+  >();
   search(query: string) {
     return new Promise<readonly SearchResultItem[]>((resolve, reject) => {
       this.pending.set(query, { resolve, reject });

@@ -36,7 +36,11 @@ function playlistOf(n: number): Playlist {
   let p = playlists.get(n);
   if (!p) {
     p = new Playlist([
-      new Track(AudioSourceType.network, `https://files.invalid/${n}.mp3`, new TrackMetadata(`t${n}`, "a")),
+      new Track(
+        AudioSourceType.network,
+        `https://files.invalid/${n}.mp3`,
+        new TrackMetadata(`t${n}`, "a"),
+      ),
     ]);
     playlists.set(n, p);
   }
@@ -75,7 +79,10 @@ export function dashboardActivity(
 }
 
 export function playerBinding(activity: AudioPlayerActivity, tile?: DashboardItem): RouteBinding {
-  return new AudioPlayerRouteBinding(activity, tile ? new Map([[testDashboardRoute, tile]]) : new Map());
+  return new AudioPlayerRouteBinding(
+    activity,
+    tile ? new Map([[testDashboardRoute, tile]]) : new Map(),
+  );
 }
 
 export function dashboardBinding(activity: DashboardActivity): RouteBinding {
