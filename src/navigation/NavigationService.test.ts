@@ -135,10 +135,12 @@ describe("NavigationService.navigate", () => {
     expect(hints()).toEqual([
       { exception: "Error when navigating to audio_player_activity" },
       { exception: "Error when navigating to audio_player_activity" },
+      { exception: "Error when navigating to audio_player_activity" },
     ]);
     expect(fakes.crashReporter.captures.map((c) => (c.error as Error).message)).toEqual([
       "tracker broke",
       "tracker broke",
+      "push broke",
     ]);
   });
 });

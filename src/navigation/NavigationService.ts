@@ -72,8 +72,8 @@ export class NavigationService {
 
   /**
    * Logs "v3-navigation", tells the interceptors, then takes the step. An
-   * interceptor whose `onNavigated` throws does not keep the step from being
-   * taken; its failure is passed on afterwards.
+   * interceptor whose `onNavigated` throws is reported and does not keep the
+   * step from being taken; a failing step reaches the caller.
    */
   async reportNavigation(
     target: Activity,
@@ -81,16 +81,19 @@ export class NavigationService {
     interceptors: readonly NavigationInterceptor[] = [...this.interceptors],
   ): Promise<void> {
     logNavigationEvent(target);
-    let failure: { error: unknown } | undefined;
+    const failures: unknown[] = [];
     for (const interceptor of interceptors) {
       try {
         interceptor.onNavigated(target);
       } catch (error) {
-        failure ??= { error };
+        failures.push(error);
       }
     }
-    await proceed();
-    if (failure) throw failure.error;
+    try {
+      await proceed();
+    } finally {
+      for (const error of failures) await captureNavigationError(target, error);
+    }
   }
 
   /** Starts the navigation to `activity` and returns without waiting for it. */
