@@ -7,6 +7,7 @@ import type { DeviceConsole } from "./deviceConsole";
 import type { BrowserHistory } from "./history";
 import type { AnalyticsLogger } from "./analytics";
 import type { CrashReporter } from "./crashReporter";
+import type { FirebaseCore } from "./firebase";
 import type { FuzzyMatcher } from "./fuzzyMatcher";
 
 /**
@@ -23,6 +24,7 @@ export interface Platform {
   history: BrowserHistory;
   analytics: AnalyticsLogger;
   crashReporter: CrashReporter;
+  firebase: FirebaseCore;
   fuzzyMatcher: FuzzyMatcher;
 }
 

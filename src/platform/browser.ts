@@ -8,6 +8,7 @@ import { BrowserConsole } from "./deviceConsole/browser";
 import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
 import { SentryCrashReporter } from "./crashReporter/browser";
+import { BrowserFirebaseCore } from "./firebase/browser";
 import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
 
 export function createBrowserPlatform(): Platform {
@@ -22,6 +23,7 @@ export function createBrowserPlatform(): Platform {
     history: new WindowHistory(),
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter: new SentryCrashReporter(),
+    firebase: new BrowserFirebaseCore(),
     fuzzyMatcher: new FuseFuzzyMatcher(),
   };
 }

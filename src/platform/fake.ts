@@ -8,6 +8,7 @@ import { FakeConsole } from "./deviceConsole/fake";
 import { FakeHistory } from "./history/fake";
 import { FakeAnalyticsLogger } from "./analytics/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
+import { FakeFirebaseCore } from "./firebase/fake";
 import { FakeFuzzyMatcher } from "./fuzzyMatcher/fake";
 
 export interface FakePlatform extends Platform {
@@ -20,6 +21,7 @@ export interface FakePlatform extends Platform {
   history: FakeHistory;
   analytics: FakeAnalyticsLogger;
   crashReporter: FakeCrashReporter;
+  firebase: FakeFirebaseCore;
   fuzzyMatcher: FakeFuzzyMatcher;
 }
 
@@ -35,6 +37,7 @@ export function createFakePlatform(): FakePlatform {
     history: new FakeHistory(),
     analytics: new FakeAnalyticsLogger(),
     crashReporter: new FakeCrashReporter(),
+    firebase: new FakeFirebaseCore(),
     fuzzyMatcher: new FakeFuzzyMatcher(),
   };
 }

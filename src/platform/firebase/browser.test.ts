@@ -1,0 +1,21 @@
+import { deleteApp, getApp } from "@firebase/app";
+import { BrowserFirebaseCore } from "./browser";
+
+describe("BrowserFirebaseCore", () => {
+  afterEach(async () => {
+    try {
+      await deleteApp(getApp());
+    } catch {
+      // no default app was made
+    }
+  });
+
+  it("initialises the default app with dummy options, offline", async () => {
+    await new BrowserFirebaseCore().initializeApp({ apiKey: "k", appId: "1:1:web:1", projectId: "p" });
+    expect(getApp().options.projectId).toBe("p");
+  });
+
+  it("rejects without options", async () => {
+    await expect(new BrowserFirebaseCore().initializeApp()).rejects.toThrow();
+  });
+});
