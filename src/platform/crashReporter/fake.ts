@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReporterOptions, CrashScope } from "./index";
+import type { CrashReporter, CrashReporterHooks, CrashReporterOptions, CrashScope } from "./index";
 
 export interface FakeCapture {
   error: unknown;
@@ -13,11 +13,23 @@ export class FakeCrashReporter implements CrashReporter {
   readonly scope = { user: undefined as string | undefined, tags: [] as [string, string][] };
   readonly log: string[] = [];
 
-  async start(configure: (o: CrashReporterOptions) => void, appRunner: () => void | Promise<void>) {
+  async start(
+    configure: (o: CrashReporterOptions) => void,
+    appRunner: () => void | Promise<void>,
+    hooks: CrashReporterHooks = {},
+  ) {
     const options: CrashReporterOptions = {};
     configure(options);
     if (!options.dsn) throw new Error("A DSN is required");
     this.options = options;
+    const print = hooks.diagnosticPrint;
+    if (print) {
+      const inner = print.current();
+      print.replace((message) => {
+        this.addBreadcrumb(message, "debug");
+        inner(message);
+      });
+    }
     this.log.push("started");
     await appRunner();
     this.log.push("runner done");
@@ -36,6 +48,10 @@ export class FakeCrashReporter implements CrashReporter {
     this.breadcrumbs.push({ message, level, category });
   }
   navigationBreadcrumb(from: string | undefined, to: string | undefined) {
-    this.breadcrumbs.push({ message: `${from ?? ""} -> ${to ?? ""}`, level: "info", category: "navigation" });
+    this.breadcrumbs.push({
+      message: `${from ?? ""} -> ${to ?? ""}`,
+      level: "info",
+      category: "navigation",
+    });
   }
 }

@@ -22,6 +22,18 @@ export interface CrashScope {
   setTag(key: string, value: string): void;
 }
 
+/** A print function that can be read and replaced (the app's diagnostic print). */
+export interface ReplaceablePrint {
+  current(): (message: string) => void;
+  replace(print: (message: string) => void): void;
+}
+
+/** App functions the reporter's integrations wrap. */
+export interface CrashReporterHooks {
+  /** Wrapped so that each call becomes a debug-level breadcrumb. */
+  diagnosticPrint?: ReplaceablePrint;
+}
+
 export interface CrashReporter {
   /**
    * Runs `configure` on fresh options, refuses to start without a DSN,
@@ -31,6 +43,7 @@ export interface CrashReporter {
   start(
     configure: (options: CrashReporterOptions) => void,
     appRunner: () => void | Promise<void>,
+    hooks?: CrashReporterHooks,
   ): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): void;
   captureError(error: unknown, stackTrace: string | undefined, hint: unknown): Promise<void>;

@@ -1,0 +1,102 @@
+import * as Sentry from "@sentry/browser";
+import { SentryCrashReporter } from "./browser";
+import type { CrashEvent, CrashReporterOptions } from "./index";
+
+const release = "comvelorn.brindle.quastoned+1.0.3+1005@2.65.3";
+
+/** A reporter whose envelopes land in `sent` instead of the network. */
+function reporterWithTransport() {
+  const sent: string[] = [];
+  const reporter = new SentryCrashReporter({
+    transport: (options) =>
+      Sentry.createTransport(options, async (request) => {
+        sent.push(typeof request.body === "string" ? request.body : new TextDecoder().decode(request.body));
+        return { statusCode: 200 };
+      }),
+  });
+  const events = () =>
+    sent.flatMap((body) => {
+      const [, itemHeader, payload] = body.split("\n");
+      return JSON.parse(itemHeader).type === "event" ? [JSON.parse(payload) as Record<string, unknown>] : [];
+    });
+  return { reporter, sent, events };
+}
+
+function options(over: Partial<CrashReporterOptions> = {}, seen: unknown[] = []) {
+  return (o: CrashReporterOptions) => {
+    o.dsn = "https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/42";
+    o.release = release;
+    o.sampleRate = 0.1;
+    o.beforeSend = (event: CrashEvent, hint: unknown) => {
+      seen.push(hint);
+      return event;
+    };
+    Object.assign(o, over);
+  };
+}
+
+describe("SentryCrashReporter", () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await Sentry.close();
+  });
+
+  it("sends the capture with release, user and tags, and keeps the hint map out of the envelope", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0); // inside the 0.1 sample
+    const { reporter, sent, events } = reporterWithTransport();
+    const hints: unknown[] = [];
+    let print = (_m: string) => {};
+    await reporter.start(options({}, hints), () => {}, {
+      diagnosticPrint: { current: () => print, replace: (p) => (print = p) },
+    });
+    reporter.configureScope((scope) => {
+      scope.setUser("1000017");
+      scope.setTag("builderVersion", "2.65.3");
+      scope.setTag("appId", "comvelorn.brindle.quastoned");
+    });
+    print("loading track list");
+    reporter.navigationBreadcrumb("/dashboard_1", "/audioplayeronline_1");
+
+    const hint = { map: { exception: "Error when navigating to MAP-ONLY-TEXT" } };
+    await reporter.captureError(new Error("boom"), undefined, hint);
+    await Sentry.flush(2000);
+
+    expect(hints).toEqual([hint]);
+    const [event] = events();
+    expect(event).toBeDefined();
+    expect(event.release).toBe(release);
+    expect(event.user).toMatchObject({ id: "1000017" });
+    expect(event.tags).toMatchObject({ builderVersion: "2.65.3", appId: "comvelorn.brindle.quastoned" });
+    expect(JSON.stringify(event.exception)).toContain("boom");
+    const crumbs = event.breadcrumbs as { message?: string; level?: string; category?: string }[];
+    expect(crumbs).toContainEqual(expect.objectContaining({ message: "loading track list", level: "debug" }));
+    expect(crumbs).toContainEqual(expect.objectContaining({ category: "navigation" }));
+    expect(sent.join("\n")).not.toContain("MAP-ONLY-TEXT");
+  });
+
+  it("samples events: outside the one-in-ten sample nothing is sent", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    const { reporter, events } = reporterWithTransport();
+    await reporter.start(options(), () => {});
+    await reporter.captureError(new Error("dropped"), undefined, { map: {} });
+    await Sentry.flush(2000);
+    expect(events()).toEqual([]);
+  });
+
+  it("gives a thrown non-Error the stack trace it was caught with", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const { reporter, events } = reporterWithTransport();
+    await reporter.start(options(), () => {});
+    await reporter.captureError("plain text", "    at someFunction (https://app.invalid/a.js:10:5)", {
+      map: {},
+    });
+    await Sentry.flush(2000);
+    expect(JSON.stringify(events()[0].exception)).toContain("someFunction");
+  });
+
+  it("refuses to start without a DSN and never runs the app runner", async () => {
+    const runner = vi.fn();
+    await expect(new SentryCrashReporter().start(options({ dsn: "" }), runner)).rejects.toThrow(/DSN/);
+    expect(runner).not.toHaveBeenCalled();
+  });
+});
