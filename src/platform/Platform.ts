@@ -9,6 +9,8 @@ import type { AnalyticsLogger } from "./analytics";
 import type { CrashReporter } from "./crashReporter";
 import type { FirebaseCore } from "./firebase";
 import type { FuzzyMatcher } from "./fuzzyMatcher";
+import type { SystemSoundSetter } from "./systemSound";
+import type { PermissionRequester } from "./permissions";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -26,6 +28,8 @@ export interface Platform {
   crashReporter: CrashReporter;
   firebase: FirebaseCore;
   fuzzyMatcher: FuzzyMatcher;
+  systemSound: SystemSoundSetter;
+  permissions: PermissionRequester;
 }
 
 let installed: Platform | undefined;

@@ -10,6 +10,8 @@ import { JournalAnalyticsLogger } from "./analytics/browser";
 import { SentryCrashReporter } from "./crashReporter/browser";
 import { BrowserFirebaseCore } from "./firebase/browser";
 import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
+import { BrowserSystemSoundSetter } from "./systemSound/browser";
+import { BrowserPermissionRequester } from "./permissions/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -25,5 +27,7 @@ export function createBrowserPlatform(): Platform {
     crashReporter: new SentryCrashReporter(),
     firebase: new BrowserFirebaseCore(),
     fuzzyMatcher: new FuseFuzzyMatcher(),
+    systemSound: new BrowserSystemSoundSetter(),
+    permissions: new BrowserPermissionRequester(),
   };
 }

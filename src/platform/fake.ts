@@ -10,6 +10,8 @@ import { FakeAnalyticsLogger } from "./analytics/fake";
 import { FakeCrashReporter } from "./crashReporter/fake";
 import { FakeFirebaseCore } from "./firebase/fake";
 import { FakeFuzzyMatcher } from "./fuzzyMatcher/fake";
+import { FakeSystemSoundSetter } from "./systemSound/fake";
+import { FakePermissionRequester } from "./permissions/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   crashReporter: FakeCrashReporter;
   firebase: FakeFirebaseCore;
   fuzzyMatcher: FakeFuzzyMatcher;
+  systemSound: FakeSystemSoundSetter;
+  permissions: FakePermissionRequester;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -39,6 +43,8 @@ export function createFakePlatform(): FakePlatform {
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebaseCore(),
     fuzzyMatcher: new FakeFuzzyMatcher(),
+    systemSound: new FakeSystemSoundSetter(),
+    permissions: new FakePermissionRequester(),
   };
 }
 
