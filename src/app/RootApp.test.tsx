@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import * as content from "../content/GeneratedContent";
+import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
+import { DashboardActivity } from "../model/DashboardActivity";
+import { installFakePlatform, type FakePlatform } from "../platform/fake";
+import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
+import type { E2eHooks } from "./installE2eHooks";
+import { RootApp } from "./RootApp";
+import { StartupState } from "./StartupState";
+
+const activities = () => content.routeBindings().map((b) => b.activity);
+const dashboard = () => activities().find((a) => a instanceof DashboardActivity)!;
+const player = () => activities().find((a) => a instanceof AudioPlayerActivity)!;
+
+function settings() {
+  return new AppSettings({
+    appTitle: "Velmora",
+    appVersion: "1.0.3",
+    versionCode: 1005,
+    packageName: "test.package",
+    builderVersion: "2.65.3",
+    routeBindings: content.routeBindings(),
+    theme: content.appTheme(),
+    drawer: content.appDrawer(),
+    interstitialAdUnits: content.interstitialAdUnits(),
+    bannerAdUnits: content.bannerAdUnits(),
+    extraAdUnits: content.extraAdUnits(),
+    initialRoute: dashboard().route,
+    hubEndpoint: content.hubEndpoint(),
+    androidApiKey: "A".repeat(20),
+    iosApiKey: "B".repeat(20),
+    ratingPrompt: new RatingPromptSettings(true, 3, 2, "store", "Rate us"),
+    crashReporting: new CrashReportingSettings("1234567", "https://key@host.invalid/1"),
+    projectId: "7654321",
+  });
+}
+
+let fakes: FakePlatform;
+let hooks: E2eHooks;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  hooks = {} as E2eHooks;
+  (globalThis as Record<string, unknown>).__velmoraE2E = hooks;
+});
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).__velmoraE2E;
+});
+
+const settle = () => act(async () => {});
+const v3 = () => fakes.analytics.named("v3-navigation").map((e) => e.params.to);
+
+describe("RootApp", () => {
+  it("opens at the initial route with the app title, whatever the history holds", () => {
+    render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    expect(document.title).toBe("Velmora");
+    expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    expect(hooks.routes()).toEqual([{ name: dashboard().route, isPage: true }]);
+    expect(fakes.crashReporter.breadcrumbs.map((b) => b.category)).toEqual(["navigation"]);
+  });
+
+  it("locks a player page to portrait, pops it with the back key and reports the page left", async () => {
+    render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    act(() => hooks.openActivity(player().route));
+    await settle();
+    expect(screen.getByRole("main", { name: "Audio player page" })).toBeVisible();
+    expect(fakes.orientation.last).toEqual(["portraitUp", "portraitDown"]);
+    expect(v3()).toEqual(["AudioPlayerActivity"]);
+
+    act(() => fakes.history.pressBack());
+    await settle();
+    expect(hooks.routes()).toHaveLength(1);
+    expect(fakes.orientation.last).toContain("landscapeLeft");
+    expect(v3()).toEqual(["AudioPlayerActivity", "AudioPlayerActivity"]);
+  });
+
+  it("closing a dialog is not a back navigation", async () => {
+    render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    act(() => hooks.showDialog());
+    expect(await screen.findByText("Test dialog")).toBeInTheDocument();
+    act(() => screen.getByRole("button", { name: "Close" }).click());
+    await settle();
+    expect(hooks.routes()).toHaveLength(1);
+    expect(v3()).toEqual([]);
+    expect(fakes.history.depth).toBe(0);
+  });
+
+  it("uses the device's right-to-left language, by its preferred code", () => {
+    fakes.locales.locales = [{ languageCode: "iw", countryCode: "IL" }];
+    const { container } = render(
+      <RootApp settings={settings()} startupState={new StartupState()} />,
+    );
+    const root = container.querySelector("[dir]")!;
+    expect([root.getAttribute("dir"), root.getAttribute("lang")]).toEqual(["rtl", "he-IL"]);
+  });
+});

@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
+import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
+import type { Localization } from "@mui/material/locale";
+import type { RouteBinding } from "../model/RouteBinding";
+import type { ThemeData } from "../model/ThemeData";
+import { NavigationService } from "../navigation/NavigationService";
+import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
+import { platform } from "../platform/Platform";
+import type { Locale } from "../platform/locales";
+import {
+  AppNavigator,
+  createNavigatorKey,
+  type NavigatorKey,
+  type NavigatorObserver,
+  type RouteTable,
+} from "../toolkit/AppNavigator";
+import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
+import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
+import type { AppSettings } from "./AppSettings";
+import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
+import { installE2eHooks } from "./installE2eHooks";
+import { PlayerRouteObserver } from "./PlayerRouteObserver";
+import { SettingsScope, useAppSettings } from "./SettingsScope";
+import type { StartupState } from "./StartupState";
+import {
+  languageTagOf,
+  preferredLanguageCode,
+  supportedLocales,
+  textDirectionOf,
+  type TextDirection,
+} from "./supportedLocales";
+
+export interface RootAppProps {
+  settings: AppSettings;
+  /** Kept with the root; nothing reads it. */
+  startupState: StartupState;
+}
+
+/**
+ * The top of the interface: the app-wide providers, then the app frame with
+ * its route table, observers, title, theme and locale.
+ */
+export function RootApp({ settings }: RootAppProps) {
+  const [navigatorKey] = useState(createNavigatorKey);
+
+  useEffect(() => {
+    rootInitState(settings);
+    return rootDispose;
+  }, [settings]);
+  useEffect(() => installE2eHooks(navigatorKey, settings), [navigatorKey, settings]);
+
+  return (
+    <SettingsScope.Provider value={settings}>
+      <ActiveAudioPlayerScope.Provider create={() => new ActiveAudioPlayerModel()}>
+        {/* An idle root model's provider is left out: nothing looks it up. */}
+        <GamificationProvider>
+          <AppFrame navigatorKey={navigatorKey} />
+        </GamificationProvider>
+      </ActiveAudioPlayerScope.Provider>
+    </SettingsScope.Provider>
+  );
+}
+
+function rootInitState(settings: AppSettings) {
+  startRatingPrompt(settings);
+}
+
+function rootDispose() {
+  closeHubSplashDelay();
+}
+
+/** Starts the rating prompt; it has no manager yet, so there is nothing to start. */
+function startRatingPrompt(_settings: AppSettings): void {}
+
+/** Closes the hub client's splash-delay stream; there is no hub client yet. */
+function closeHubSplashDelay(): void {}
+
+/**
+ * Where the gamification model's provider goes: created with the root
+ * providers, before the first frame. Until that model exists it passes its
+ * children through.
+ */
+function GamificationProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/** Route → page builder over the bindings in list order; a later equal route wins. */
+export function routeTableOf(bindings: readonly RouteBinding[]): RouteTable {
+  return new Map(bindings.map((b) => [b.activity.route, () => <BoundPage binding={b} />]));
+}
+
+function BoundPage({ binding }: { binding: RouteBinding }) {
+  return binding.buildPage(useAppSettings());
+}
+
+function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const settings = useAppSettings();
+  const activePlayerModel = useActiveAudioPlayerModel();
+  const routes = useMemo(() => routeTableOf(settings.routeBindings), [settings]);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new PlayerRouteObserver(activePlayerModel),
+      new CrashReporterNavigationObserver(platform().crashReporter),
+      new ActivityRouteObserver(
+        NavigationService.instance,
+        routeActivitiesOf(settings.routeBindings),
+      ),
+    ],
+    [settings, activePlayerModel],
+  );
+  const [locale] = useState(() => supportedLocales()[0]);
+  const direction = textDirectionOf(locale);
+  const theme = useMemo(
+    () => muiThemeOf(settings.theme, direction, locale),
+    [settings.theme, direction, locale],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <title>{settings.appTitle}</title>
+      <div dir={direction} lang={languageTagOf(locale)}>
+        <AppNavigator
+          navigatorKey={navigatorKey}
+          routes={routes}
+          initialRoute={settings.initialRoute}
+          observers={observers}
+        />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+function isMuiTheme(theme: ThemeData | undefined): theme is ThemeData & Theme {
+  const t = theme as Partial<Theme> | undefined;
+  return (
+    !!t &&
+    typeof t.spacing === "function" &&
+    typeof t.palette === "object" &&
+    typeof t.breakpoints === "object"
+  );
+}
+
+/** The texts of MUI's own controls in the app's locale. */
+function controlTextsOf(locale: Locale): Localization {
+  switch (preferredLanguageCode(locale.languageCode)) {
+    case "ar":
+      return locale.countryCode === "SA" ? arSA : locale.countryCode === "SD" ? arSD : arEG;
+    case "fa":
+      return faIR;
+    case "he":
+      return heIL;
+    case "ps":
+      return psAF;
+    case "ur":
+      return urPK;
+    default:
+      return enUS;
+  }
+}
+
+/** The settings' theme when it is an MUI theme, MUI's default otherwise, in the app's direction and locale. */
+export function muiThemeOf(
+  theme: ThemeData | undefined,
+  direction: TextDirection,
+  locale: Locale,
+): Theme {
+  const texts = controlTextsOf(locale);
+  if (isMuiTheme(theme)) {
+    return direction === theme.direction && texts === enUS
+      ? theme
+      : createTheme(theme, { direction }, texts);
+  }
+  return createTheme({ direction }, texts);
+}

@@ -1,0 +1,57 @@
+import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
+import { NavigationService } from "../navigation/NavigationService";
+import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
+import { routeActivitiesOf } from "./ActivityRouteObserver";
+import type { AppSettings } from "./AppSettings";
+
+/** What the browser tests may do that the pages offer no control for yet. */
+export interface E2eHooks {
+  /** Opens an activity the way a tile does. */
+  openActivity(route: string): void;
+  /** Shows a plain dialog route over the current page. */
+  showDialog(): void;
+  /** The route stack, bottom first. */
+  routes(): { name: string | null; isPage: boolean }[];
+}
+
+const slotName = "__velmoraE2E";
+
+/**
+ * Fills the test harness's hook object. Inert in normal use: it does
+ * something only when the harness has defined the object before the app
+ * started, which no page but a test does.
+ */
+export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSettings): void {
+  const slot = (globalThis as Record<string, unknown>)[slotName];
+  if (!slot || typeof slot !== "object") return;
+  const activities = routeActivitiesOf(settings.routeBindings);
+  const navigator = () => {
+    const nav = navigatorKey.current;
+    if (!nav) throw new Error("The navigator is not mounted");
+    return nav;
+  };
+  const hooks: E2eHooks = {
+    openActivity(route) {
+      const activity = activities.get(route);
+      if (!activity) throw new Error(`No activity for ${route}`);
+      void NavigationService.instance.openActivity(activity, navigator());
+    },
+    showDialog() {
+      void navigator().push(overlayRoute(() => <TestDialog />));
+    },
+    routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
+  };
+  Object.assign(slot, hooks);
+}
+
+function TestDialog() {
+  const nav = useAppNavigator();
+  return (
+    <Dialog open onClose={() => nav.pop()}>
+      <DialogContent>Test dialog</DialogContent>
+      <DialogActions>
+        <Button onClick={() => nav.pop()}>Close</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
