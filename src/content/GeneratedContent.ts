@@ -1,14 +1,13 @@
 import { buildSettings } from "../app/buildSettings";
+import type { ColorScheme, ThemeData } from "../app/theming/ThemeData";
 import { AboutActivity } from "../model/AboutActivity";
 import { AboutRouteBinding } from "../model/AboutRouteBinding";
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from "../model/AdUnit";
-import type { AppDrawer } from "../model/AppDrawer";
 import { AssetImage } from "../model/AssetImage";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { AudioPlayerRouteBinding } from "../model/AudioPlayerRouteBinding";
 import { AudioSourceType } from "../model/AudioSourceType";
 import { DashboardActivity } from "../model/DashboardActivity";
-import type { DashboardItem } from "../model/DashboardItem";
 import { DashboardOptions } from "../model/DashboardOptions";
 import { DashboardRouteBinding } from "../model/DashboardRouteBinding";
 import { DashboardTileItem } from "../model/DashboardTileItem";
@@ -17,14 +16,33 @@ import { IconData } from "../model/IconData";
 import { Playlist } from "../model/Playlist";
 import type { RouteBinding } from "../model/RouteBinding";
 import { SearchType } from "../model/SearchType";
-import type { ThemeData } from "../model/ThemeData";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
+import { AppDrawer } from "../screens/drawer/AppDrawer";
+import { DrawerDivider } from "../screens/drawer/DrawerDivider";
+import { DrawerItem } from "../screens/drawer/DrawerItem";
+import {
+  buildAppTheme,
+  buildDashboardTheme,
+  buildPlaylistTheme,
+  buildScreenColorScheme,
+} from "./buildThemes";
+import { audioFiles } from "./data/audioFiles";
+import { routeTable } from "./data/routeTable";
+import {
+  dashboardBackgroundFile,
+  playlistBackgroundFile,
+  tilePictureFiles,
+} from "./data/tilePictureFiles";
+import { trackCatalogue, type CatalogueEntry } from "./data/trackCatalogue";
+import { trackOrder } from "./data/trackOrder";
+import { makePlaylistTile, playlistTileFields } from "./playlistTile";
 
 /*
- * A small stand-in catalogue (a dashboard, three playlists and the about
- * screen) until the full generated content is written. The seven root reads
- * keep their names and types; each value is built once, on first read.
+ * This app's configuration. Every value is built on its first read and kept;
+ * a builder reads the other values it refers to, so objects are shared, never
+ * copied: a playlist's binding, tile and drawer entry hold one activity.
+ * `main` reads the seven roots; everything else is reached through them.
  */
 
 function once<T>(build: () => T): () => T {
@@ -39,127 +57,205 @@ function once<T>(build: () => T): () => T {
   };
 }
 
-const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
-const fontAwesomeSolid = "FontAwesome5_Solid";
-
-const playerRoutes = [
-  "/audioplayeronline_1625945904_4114cafc30",
-  "/audioplayeronline_1633485578_ab2a5c7d05",
-  "/audioplayeronline_1633485584_16133726ca",
-];
-
-const sampleTracks: readonly [title: string, artist: string, shareCode: string, fileName: string][] = [
-  ["اعظم الاذكار", "reciter A", "AvVBnczbFZoKLgH", "اعظم الاذكار"],
-  ["الدعاء عقب الصلاة", "reciter C", "VdPdfdYLD1IMl0o", "الدعاء عقب الصلاة"],
-  ["فضل الذكر والتوبة", "reciter D", "KxudkqGjwaLhgGc", "فضل الذكر والتوبة"],
-];
-
-function tracksOf(order: readonly number[]): Track[] {
-  const { fileHost, reciterNames } = buildSettings();
-  return order.map((i) => {
-    const [title, artist, code, name] = sampleTracks[i];
-    const artistText = artist.startsWith("reciter ") ? reciterNames[artist.charCodeAt(8) - 65] : artist;
-    const url = `${fileHost}/s/${code}/${encodeURIComponent(name)}.mp3?dl=0`;
-    return new Track(AudioSourceType.network, url, new TrackMetadata(title, artistText));
-  });
+/** One lazily built value per playlist number k = 1 to 24. */
+function perPlaylist<T>(build: (k: number) => T): (k: number) => T {
+  const cells = routeTable.playlists.map((_, i) => once(() => build(i + 1)));
+  return (k) => {
+    const cell = cells[k - 1];
+    if (!cell) throw new RangeError(`No playlist ${k}`);
+    return cell();
+  };
 }
 
-const playlistActivities = once(() =>
-  playerRoutes.map(
-    (route, k) =>
-      new AudioPlayerActivity({
-        route,
-        icon: new IconData(0xf001, fontAwesomeSolid),
-        title: "Copy of ".repeat(k) + "اعظم الاذكار",
-        searchType: SearchType.none,
-        tags: ["audio", "player", "online", "audio", "player", "online"],
-        navigationType: "backButton",
-        theme: appTheme(),
-        backgroundImage: new AssetImage(`downloaded_assets/${route.slice(1)}/file_1633484173020.jpg`),
-        showBanner: true,
-        showInterstitialOnOpen: true,
-        bannerNetworks: ["adMobBanner"],
-        interstitialNetworks: ["adMobInterstitial"],
-        playlist: new Playlist(tracksOf([k, ...[0, 1, 2].filter((i) => i !== k)])),
-        setAsNotificationEnabled: true,
-        setAsAlarmEnabled: true,
-      }),
-  ),
+export const playlistCount = routeTable.playlists.length;
+
+const fontAwesomeSolid = "FontAwesome5_Solid";
+const appTitle = "Velmora";
+const playerTags = ["audio", "player", "online", "audio", "player", "online"];
+
+/** "Copy of " k-1 times, then the title of the first track. */
+export function playlistTitle(k: number): string {
+  return "Copy of ".repeat(k - 1) + trackCatalogue[0].title;
+}
+
+// Themes
+
+export const screenColorScheme = once<ColorScheme>(buildScreenColorScheme);
+
+export const appTheme = once<ThemeData>(() => buildAppTheme(screenColorScheme()));
+
+export const playlistTheme = perPlaylist<ThemeData>(() =>
+  buildPlaylistTheme(appTheme(), screenColorScheme()),
 );
 
-const dashboardActivity = once(
+export const dashboardTheme = once<ThemeData>(() =>
+  buildDashboardTheme(appTheme(), screenColorScheme()),
+);
+
+// Activities
+
+function artistText(entry: CatalogueEntry): string {
+  if ("text" in entry.artist) return entry.artist.text;
+  return buildSettings().reciterNames[entry.artist.reciter.charCodeAt(0) - "A".charCodeAt(0)];
+}
+
+/** The address of an audio file on the build's file host. */
+export function audioUrl(audioFile: number): string {
+  const { shareCode, name } = audioFiles[audioFile - 1];
+  return `${buildSettings().fileHost}/s/${shareCode}/${encodeURIComponent(name)}.mp3?dl=0`;
+}
+
+// Each playlist owns its own track and metadata records, equal in value across playlists.
+function playlistOf(k: number): Playlist {
+  return new Playlist(
+    trackOrder[k - 1].map((t) => {
+      const entry = trackCatalogue[t - 1];
+      return new Track(
+        AudioSourceType.network,
+        audioUrl(entry.audioFile),
+        new TrackMetadata(entry.title, artistText(entry)),
+      );
+    }),
+  );
+}
+
+export const playlistActivity = perPlaylist<AudioPlayerActivity>((k) => {
+  const route = routeTable.playlists[k - 1];
+  return new AudioPlayerActivity({
+    route,
+    icon: new IconData(0xf001, fontAwesomeSolid),
+    title: playlistTitle(k),
+    searchType: SearchType.none,
+    tags: playerTags,
+    navigationType: "backButton",
+    reservedFlag1: true,
+    actions: [],
+    theme: playlistTheme(k),
+    backgroundImage: new AssetImage(
+      `downloaded_assets/${route.slice(1)}/${playlistBackgroundFile}`,
+    ),
+    showBanner: true,
+    showInterstitialOnOpen: true,
+    bannerNetworks: ["adMobBanner"],
+    interstitialNetworks: ["adMobInterstitial"],
+    reservedList: [],
+    reservedFlag2: false,
+    reservedText: "null",
+    reservedFlag3: true,
+    playlist: playlistOf(k),
+    playerOption1: false,
+    playerOption2: true,
+    playerOption3: false,
+    setAsNotificationEnabled: true,
+    playerOption4: false,
+    setAsAlarmEnabled: true,
+    playerOption5: false,
+    playerOption6: true,
+    playerOption7: true,
+    playerOption8: false,
+  });
+});
+
+export const dashboardActivity = once<DashboardActivity>(
   () =>
     new DashboardActivity({
-      route: dashboardRoute,
+      route: routeTable.dashboard,
       icon: new IconData(0xf00a, fontAwesomeSolid),
-      title: "Velmora",
+      title: appTitle,
       searchType: SearchType.activityTags,
       tags: [],
       navigationType: "drawer",
-      theme: appTheme(),
-      backgroundImage: new AssetImage("downloaded_assets/file_1625944986973.jpg"),
+      reservedFlag1: true,
+      actions: [],
+      theme: dashboardTheme(),
+      backgroundImage: new AssetImage(`downloaded_assets/${dashboardBackgroundFile}`),
       showBanner: true,
       showInterstitialOnOpen: true,
       bannerNetworks: ["adMobBanner"],
       interstitialNetworks: ["adMobInterstitial"],
+      reservedList: [],
       options: new DashboardOptions(),
-      tileItems: playerRoutes.map((r) => new DashboardTileItem(r, dashboardRoute)),
+      reservedFlag2: false,
+      reservedText: "null",
+      reservedFlag3: true,
+      dashboardFlag1: false,
+      dashboardLength: 56.0,
+      dashboardFlag2: false,
+      dashboardFlag3: false,
+      dashboardFlag4: false,
+      tileItems: routeTable.playlists.map((r) => new DashboardTileItem(r, routeTable.dashboard)),
       columnCount: 2,
     }),
 );
 
-const aboutActivity = once(() => {
+export const aboutActivity = once<AboutActivity>(() => {
   const { developerPageUrl, termsUrl } = buildSettings();
   return new AboutActivity({
-    route: "/about",
+    route: routeTable.about,
     icon: new IconData(0xf129, fontAwesomeSolid),
     title: "About",
     searchType: SearchType.none,
     tags: [],
     navigationType: "null",
+    reservedFlag1: true,
     showBanner: false,
     showInterstitialOnOpen: false,
     bannerNetworks: [],
     interstitialNetworks: [],
+    reservedList: [],
+    reservedFlag2: false,
+    reservedText: "null",
+    reservedFlag3: true,
     publisherName: "Quarro Media",
     developerPageUrl,
-    welcomeText: "اهلا بكم في تطبيق " + "Velmora",
+    welcomeText: "اهلا بكم في تطبيق " + appTitle,
+    aboutList: [],
     termsUrl,
     aboutActions: [],
   });
 });
 
-// A plain square tile until the dashboard builds its real tiles.
-function fixtureTile(): DashboardItem {
-  return Object.freeze({ cell: Object.freeze({ columnSpan: 1, heightFactor: 1 }) });
-}
+// Route bindings and tiles
+
+export const playlistRouteBinding = perPlaylist<AudioPlayerRouteBinding>((k) => {
+  const activity = playlistActivity(k);
+  const tile = makePlaylistTile(playlistTileFields(activity, tilePictureFiles[k - 1]));
+  return new AudioPlayerRouteBinding(activity, new Map([[routeTable.dashboard, tile]]));
+});
+
+export const dashboardRouteBinding = once(() => new DashboardRouteBinding(dashboardActivity()));
+
+export const aboutRouteBinding = once(() => new AboutRouteBinding(aboutActivity()));
+
+// The seven roots, in the order `main` reads them.
 
 export const routeBindings = once<readonly RouteBinding[]>(() =>
   Object.freeze([
-    ...playlistActivities().map(
-      (activity) => new AudioPlayerRouteBinding(activity, new Map([[dashboardRoute, fixtureTile()]])),
-    ),
-    new DashboardRouteBinding(dashboardActivity()),
-    new AboutRouteBinding(aboutActivity()),
+    ...routeTable.playlists.map((_, i) => playlistRouteBinding(i + 1)),
+    dashboardRouteBinding(),
+    aboutRouteBinding(),
   ]),
 );
 
-export const appTheme = once<ThemeData>(() => Object.freeze({}));
-
 export const bannerAdUnits = once<readonly BannerAdUnit[]>(() =>
-  Object.freeze([{ adUnitId: buildSettings().admobBannerUnitId }]),
+  Object.freeze([Object.freeze({ adUnitId: buildSettings().admobBannerUnitId })]),
 );
 
 export const interstitialAdUnits = once<readonly InterstitialAdUnit[]>(() =>
-  Object.freeze([{ adUnitId: buildSettings().admobInterstitialUnitId }]),
+  Object.freeze([Object.freeze({ adUnitId: buildSettings().admobInterstitialUnitId })]),
 );
 
-export const appDrawer = once<AppDrawer>(() =>
-  Object.freeze({
-    entries: Object.freeze([dashboardActivity(), "divider", ...playlistActivities()]),
-    headerTitle: "Velmora",
-    headerSubtitle: "",
-  }),
+export const appDrawer = once<AppDrawer>(
+  () =>
+    new AppDrawer({
+      entries: [
+        new DrawerItem(dashboardActivity(), true, false),
+        new DrawerDivider(10, 1, 15),
+        ...routeTable.playlists.map((_, i) => new DrawerItem(playlistActivity(i + 1), true, false)),
+      ],
+      headerTitle: appTitle,
+      headerSubtitle: "",
+    }),
 );
 
 export const extraAdUnits = once<readonly OtherAdUnit[]>(() => Object.freeze([]));
