@@ -1,5 +1,6 @@
 /** The answer to a permission request. */
-export type PermissionStatus = "granted" | "denied" | "restricted" | "limited" | "permanentlyDenied";
+export type PermissionStatus =
+  "granted" | "denied" | "restricted" | "limited" | "permanentlyDenied";
 
 /** Asks the user for runtime permissions. */
 export interface PermissionRequester {

@@ -7,7 +7,10 @@ describe("BrowserSystemSoundSetter", () => {
     ["Mozilla/5.0 (Linux; Android 8.1.0; Nexus 5X)", 27],
     ["Mozilla/5.0 (Linux; Android 12L; Pixel)", 31],
     ["Mozilla/5.0 (Linux; Android 4.4.2; GT-I9505)", 19],
-    ["Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36", currentSdkLevel],
+    [
+      "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36",
+      currentSdkLevel,
+    ],
   ])("reads the SDK level of %s", (ua, level) => {
     expect(sdkLevelFromUserAgent(ua)).toBe(level);
   });
