@@ -24,7 +24,13 @@ export class RatingPromptSettings extends ValueRecord {
   }
 
   get props() {
-    return [this.promptEnabled, this.minDays, this.remindDays, this.storeIdentifier, this.promptMessage];
+    return [
+      this.promptEnabled,
+      this.minDays,
+      this.remindDays,
+      this.storeIdentifier,
+      this.promptMessage,
+    ];
   }
 }
 

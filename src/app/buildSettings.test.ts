@@ -35,7 +35,9 @@ describe("parseBuildSettings", () => {
     ["VITE_FILE_HOST", "", "fileHost", ""],
     ["VITE_ADS_TEST_MODE", "", "adsTestMode", "fill"],
   ])("%s empty gives its default", (variable, value, field, expected) => {
-    expect(parseBuildSettings({ ...good, [variable]: value })[field as "fileHost"]).toEqual(expected);
+    expect(parseBuildSettings({ ...good, [variable]: value })[field as "fileHost"]).toEqual(
+      expected,
+    );
   });
 
   it.each([

@@ -126,7 +126,8 @@ function fileHostOf(env: Env): string {
 function adsTestModeOf(env: Env): AdsTestMode {
   const value = env.VITE_ADS_TEST_MODE?.trim() || "fill";
   const mode = ADS_TEST_MODES.find((m) => m === value);
-  if (!mode) throw new BuildSettingsError("VITE_ADS_TEST_MODE", `one of ${ADS_TEST_MODES.join(", ")}`);
+  if (!mode)
+    throw new BuildSettingsError("VITE_ADS_TEST_MODE", `one of ${ADS_TEST_MODES.join(", ")}`);
   return mode;
 }
 
@@ -147,9 +148,19 @@ export function parseBuildSettings(env: Env): BuildSettings {
       ANALYTICS_KEY,
       "20 upper-case letters and digits",
     ),
-    analyticsIosKey: matching(env, "VITE_ANALYTICS_IOS_KEY", ANALYTICS_KEY, "20 upper-case letters and digits"),
+    analyticsIosKey: matching(
+      env,
+      "VITE_ANALYTICS_IOS_KEY",
+      ANALYTICS_KEY,
+      "20 upper-case letters and digits",
+    ),
     firebaseOptions: firebaseOptionsOf(env),
-    hubBaseUrl: matching(env, "VITE_HUB_BASE_URL", HTTPS_ORIGIN, "an https address of scheme and host only"),
+    hubBaseUrl: matching(
+      env,
+      "VITE_HUB_BASE_URL",
+      HTTPS_ORIGIN,
+      "an https address of scheme and host only",
+    ),
     hubAppId: matching(env, "VITE_HUB_APP_ID", UUID, "a 36-character UUID text"),
     hubSigningKey: matching(env, "VITE_HUB_SIGNING_KEY", EIGHT_HEX, "8 hexadecimal digits"),
     admobInterstitialUnitId: matching(

@@ -17,7 +17,11 @@ const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
 const playerRoute = "/audioplayeronline_1625945904_4114cafc30";
 const theme = { name: "player" };
 const playlist = new Playlist([
-  new Track(AudioSourceType.network, "https://files.invalid/s/a.mp3?dl=0", new TrackMetadata("t", "a")),
+  new Track(
+    AudioSourceType.network,
+    "https://files.invalid/s/a.mp3?dl=0",
+    new TrackMetadata("t", "a"),
+  ),
 ]);
 const action = (id: string): AppBarAction => ({ id, label: id });
 
@@ -73,17 +77,52 @@ const about = (over: Partial<AboutActivityFields> = {}) =>
 
 describe("activity equality", () => {
   it.each([
-    ["player: only setAsAlarmEnabled differs", player(), player({ setAsAlarmEnabled: false }), true],
-    ["player: only setAsNotificationEnabled differs", player(), player({ setAsNotificationEnabled: false }), true],
-    ["player: equal icon built twice", player(), player({ icon: new IconData(0xf001, "FontAwesome5_Solid") }), true],
+    [
+      "player: only setAsAlarmEnabled differs",
+      player(),
+      player({ setAsAlarmEnabled: false }),
+      true,
+    ],
+    [
+      "player: only setAsNotificationEnabled differs",
+      player(),
+      player({ setAsNotificationEnabled: false }),
+      true,
+    ],
+    [
+      "player: equal icon built twice",
+      player(),
+      player({ icon: new IconData(0xf001, "FontAwesome5_Solid") }),
+      true,
+    ],
     ["player: title differs", player(), player({ title: "other" }), false],
-    ["player: another playlist with the same tracks", player(), player({ playlist: new Playlist(playlist.tracks) }), false],
+    [
+      "player: another playlist with the same tracks",
+      player(),
+      player({ playlist: new Playlist(playlist.tracks) }),
+      false,
+    ],
     ["player: a compared-only option differs", player(), player({ playerOption7: false }), false],
-    ["player: a theme of equal content is another theme", player(), player({ theme: { name: "player" } }), false],
-    ["player: an interstitial switch differs", player(), player({ showInterstitialOnOpen: false }), false],
+    [
+      "player: a theme of equal content is another theme",
+      player(),
+      player({ theme: { name: "player" } }),
+      false,
+    ],
+    [
+      "player: an interstitial switch differs",
+      player(),
+      player({ showInterstitialOnOpen: false }),
+      false,
+    ],
     ["player: reservedFlag3 differs", player(), player({ reservedFlag3: false }), false],
     ["dashboard: equal-looking tile items are other items", dashboard(), dashboard(), false],
-    ["about: only developerPageUrl differs", about(), about({ developerPageUrl: "https://other.invalid/hub/x/" }), true],
+    [
+      "about: only developerPageUrl differs",
+      about(),
+      about({ developerPageUrl: "https://other.invalid/hub/x/" }),
+      true,
+    ],
     ["about: reservedFlag3 differs", about(), about({ reservedFlag3: false }), false],
     ["about: aboutActions differ", about(), about({ aboutActions: [action("x")] }), false],
     ["different kinds with the same shared fields", player(), about({ route: playerRoute }), false],
@@ -160,7 +199,9 @@ describe("small records", () => {
   it("a playlist of the very same tracks is still another playlist", () => {
     const meta = new TrackMetadata("t", "a");
     const t = new Track(AudioSourceType.network, "u", meta);
-    expect(player({ playlist: new Playlist([t]) }).equals(player({ playlist: new Playlist([t]) }))).toBe(false);
+    expect(
+      player({ playlist: new Playlist([t]) }).equals(player({ playlist: new Playlist([t]) })),
+    ).toBe(false);
   });
 
   it.each([

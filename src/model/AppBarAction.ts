@@ -4,5 +4,5 @@
  */
 export interface AppBarAction {
   readonly id: string;
-  readonly label: string;
+  readonly label?: string;
 }

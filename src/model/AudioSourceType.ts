@@ -5,7 +5,10 @@ export class AudioSourceType {
   /** A secure web address. */
   static readonly network = new AudioSourceType(1, "network");
 
-  static readonly values: readonly AudioSourceType[] = [AudioSourceType.asset, AudioSourceType.network];
+  static readonly values: readonly AudioSourceType[] = [
+    AudioSourceType.asset,
+    AudioSourceType.network,
+  ];
 
   private constructor(
     readonly index: number,

@@ -34,7 +34,10 @@ const player = (title: string) =>
     setAsNotificationEnabled: true,
   });
 
-const playerBinding = new AudioPlayerRouteBinding(player("from the binding"), new Map([[dashboardRoute, tile]]));
+const playerBinding = new AudioPlayerRouteBinding(
+  player("from the binding"),
+  new Map([[dashboardRoute, tile]]),
+);
 const dashboardBinding = new DashboardRouteBinding(
   new DashboardActivity({ ...shared(dashboardRoute, "Velmora"), tileItems: [], columnCount: 2 }),
 );

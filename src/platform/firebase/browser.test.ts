@@ -11,7 +11,11 @@ describe("BrowserFirebaseCore", () => {
   });
 
   it("initialises the default app with dummy options, offline", async () => {
-    await new BrowserFirebaseCore().initializeApp({ apiKey: "k", appId: "1:1:web:1", projectId: "p" });
+    await new BrowserFirebaseCore().initializeApp({
+      apiKey: "k",
+      appId: "1:1:web:1",
+      projectId: "p",
+    });
     expect(getApp().options.projectId).toBe("p");
   });
 

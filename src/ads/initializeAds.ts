@@ -1,0 +1,8 @@
+import type { AppSettings } from "../app/AppSettings";
+
+/**
+ * Starts the ads: device information, consent, the ads SDK and the ad
+ * managers. For now it has nothing to start and completes at once; the
+ * first frame waits for it all the same.
+ */
+export async function initializeAds(_settings: AppSettings): Promise<void> {}

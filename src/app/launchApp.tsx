@@ -1,0 +1,93 @@
+import { createRoot, type Root } from "react-dom/client";
+import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
+import { NavigationService } from "../navigation/NavigationService";
+import { platform } from "../platform/Platform";
+import type { AppSettings } from "./AppSettings";
+import { buildSettings } from "./buildSettings";
+import { currentRun } from "./currentRun";
+import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "./outputRoutes";
+import { RootApp } from "./RootApp";
+import { RuntimeConfigScope } from "./RuntimeConfigScope";
+
+/** Key of the hint map and start of the diagnostic line when the Firebase start fails at once. */
+export const launchFailurePrefix = "Exception in Firebase initialization: ";
+
+let uiRoot: Root | undefined;
+
+/**
+ * Runs when the ads start-up has completed: starts Firebase without waiting,
+ * draws the interface, then starts analytics without waiting.
+ */
+export function launchApp(): void {
+  const { settings, startupState } = currentRun();
+
+  try {
+    platform()
+      .firebase.initializeApp(buildSettings().firebaseOptions)
+      .then(registerAnalyticsListener)
+      .catch(onFirebaseInitError);
+  } catch (error) {
+    const text = String(error);
+    void captureError(error, stackOf(error), hintOf({ [launchFailurePrefix]: text }));
+    diagnosticPrint(launchFailurePrefix + text);
+  }
+
+  uiRoot ??= createRoot(rootContainer());
+  uiRoot.render(
+    <RuntimeConfigScope value={settings.runtimeConfig}>
+      <RootApp settings={settings} startupState={startupState} />
+    </RuntimeConfigScope>,
+  );
+
+  startAnalytics(settings);
+}
+
+/** Firebase is up: the analytics tracker joins the navigation interceptors, after the ad managers. */
+export function registerAnalyticsListener(): void {
+  NavigationService.instance.addInterceptor(FirebaseAnalyticsTracker.instance);
+}
+
+export function onFirebaseInitError(error: unknown): void {
+  developerLog("Firebase init(analytics) failed");
+  developerLog(String(error));
+}
+
+/**
+ * Starts the analytics service and logs the launch event, neither awaited:
+ * analytics failures never reach the user.
+ */
+function startAnalytics(settings: AppSettings): void {
+  const analytics = platform().analytics;
+  const ignore = () => undefined;
+  analytics
+    .start({
+      // The web build runs in an Android phone's browser.
+      apiKey: settings.androidApiKey,
+      versionName: settings.builderVersion,
+      userId: settings.projectId,
+      privacy: { reportLocation: false, includeBackgroundSessions: false, dataSaleOptOut: true },
+    })
+    .catch(ignore);
+  analytics
+    .logEvent("v3-app-launch", {
+      builderVersion: settings.builderVersion,
+      packageName: settings.packageName,
+      projectId: settings.projectId,
+    })
+    .catch(ignore);
+}
+
+function rootContainer(): HTMLElement {
+  const existing = document.getElementById("root");
+  if (existing) return existing;
+  const made = document.createElement("div");
+  made.id = "root";
+  document.body.appendChild(made);
+  return made;
+}
+
+/** Takes the interface down again; only tests start the app more than once. */
+export function unmountApp(): void {
+  uiRoot?.unmount();
+  uiRoot = undefined;
+}

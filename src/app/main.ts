@@ -1,0 +1,78 @@
+import * as content from "../content/GeneratedContent";
+import type { RouteBinding } from "../model/RouteBinding";
+import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
+import { bootstrapApp } from "./bootstrapApp";
+import { buildSettings, type BuildSettings } from "./buildSettings";
+import { StartupState } from "./StartupState";
+
+/** The seven roots of the generated content, as `main` reads them. */
+export interface ContentRoots {
+  routeBindings: readonly RouteBinding[];
+  theme: ReturnType<typeof content.appTheme>;
+  bannerAdUnits: ReturnType<typeof content.bannerAdUnits>;
+  interstitialAdUnits: ReturnType<typeof content.interstitialAdUnits>;
+  drawer: ReturnType<typeof content.appDrawer>;
+  extraAdUnits: ReturnType<typeof content.extraAdUnits>;
+  hubEndpoint: ReturnType<typeof content.hubEndpoint>;
+}
+
+/** Reads the roots in their fixed order; the first read builds the content. */
+export function readContentRoots(): ContentRoots {
+  const routeBindings = content.routeBindings();
+  const theme = content.appTheme();
+  const bannerAdUnits = content.bannerAdUnits();
+  const interstitialAdUnits = content.interstitialAdUnits();
+  const drawer = content.appDrawer();
+  const extraAdUnits = content.extraAdUnits();
+  const hubEndpoint = content.hubEndpoint();
+  return {
+    routeBindings,
+    theme,
+    bannerAdUnits,
+    interstitialAdUnits,
+    drawer,
+    extraAdUnits,
+    hubEndpoint,
+  };
+}
+
+/** The one settings object: this app's values, the content roots and the build's configuration. */
+export function buildAppSettings(roots: ContentRoots, build: BuildSettings): AppSettings {
+  const packageName = "comvelorn.brindle.quastoned";
+  return new AppSettings({
+    appTitle: "Velmora",
+    appVersion: "1.0.3",
+    versionCode: 1005,
+    packageName,
+    builderVersion: "2.65.3",
+    routeBindings: roots.routeBindings,
+    theme: roots.theme,
+    drawer: roots.drawer,
+    interstitialAdUnits: roots.interstitialAdUnits,
+    bannerAdUnits: roots.bannerAdUnits,
+    extraAdUnits: roots.extraAdUnits,
+    initialRoute: "/dashboard_1625941479_c45faa5fd3",
+    hubEndpoint: roots.hubEndpoint,
+    androidApiKey: build.analyticsAndroidKey,
+    iosApiKey: build.analyticsIosKey,
+    ratingPrompt: new RatingPromptSettings(
+      true,
+      2,
+      2,
+      packageName,
+      "ان اعجبك التطبيق لا تنسى تقييمنا",
+    ),
+    crashReporting: new CrashReportingSettings(build.crashScopeUserId, build.crashDsn),
+    projectId: build.projectId,
+    runtimeConfig: undefined,
+  });
+}
+
+/** The app's entry, after the platform is installed. */
+export async function main(): Promise<void> {
+  // React needs no binding set-up before platform services are used.
+  const startupState = new StartupState();
+  const roots = readContentRoots();
+  const settings = buildAppSettings(roots, buildSettings());
+  await bootstrapApp(settings, startupState);
+}
