@@ -12,6 +12,8 @@ export interface E2eHooks {
   showDialog(): void;
   /** The route stack, bottom first. */
   routes(): { name: string | null; isPage: boolean }[];
+  /** Every route of the route table, in binding order. */
+  routeNames(): string[];
 }
 
 const slotName = "__velmoraE2E";
@@ -40,6 +42,7 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
       void navigator().push(overlayRoute(() => <TestDialog />));
     },
     routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
+    routeNames: () => [...activities.keys()],
   };
   Object.assign(slot, hooks);
 }
