@@ -10,14 +10,18 @@ function reporterWithTransport() {
   const reporter = new SentryCrashReporter({
     transport: (options) =>
       Sentry.createTransport(options, async (request) => {
-        sent.push(typeof request.body === "string" ? request.body : new TextDecoder().decode(request.body));
+        sent.push(
+          typeof request.body === "string" ? request.body : new TextDecoder().decode(request.body),
+        );
         return { statusCode: 200 };
       }),
   });
   const events = () =>
     sent.flatMap((body) => {
       const [, itemHeader, payload] = body.split("\n");
-      return JSON.parse(itemHeader).type === "event" ? [JSON.parse(payload) as Record<string, unknown>] : [];
+      return JSON.parse(itemHeader).type === "event"
+        ? [JSON.parse(payload) as Record<string, unknown>]
+        : [];
     });
   return { reporter, sent, events };
 }
@@ -66,10 +70,15 @@ describe("SentryCrashReporter", () => {
     expect(event).toBeDefined();
     expect(event.release).toBe(release);
     expect(event.user).toMatchObject({ id: "1000017" });
-    expect(event.tags).toMatchObject({ builderVersion: "2.65.3", appId: "comvelorn.brindle.quastoned" });
+    expect(event.tags).toMatchObject({
+      builderVersion: "2.65.3",
+      appId: "comvelorn.brindle.quastoned",
+    });
     expect(JSON.stringify(event.exception)).toContain("boom");
     const crumbs = event.breadcrumbs as { message?: string; level?: string; category?: string }[];
-    expect(crumbs).toContainEqual(expect.objectContaining({ message: "loading track list", level: "debug" }));
+    expect(crumbs).toContainEqual(
+      expect.objectContaining({ message: "loading track list", level: "debug" }),
+    );
     expect(crumbs).toContainEqual(expect.objectContaining({ category: "navigation" }));
     expect(sent.join("\n")).not.toContain("MAP-ONLY-TEXT");
   });
@@ -87,16 +96,22 @@ describe("SentryCrashReporter", () => {
     vi.spyOn(Math, "random").mockReturnValue(0);
     const { reporter, events } = reporterWithTransport();
     await reporter.start(options(), () => {});
-    await reporter.captureError("plain text", "    at someFunction (https://app.invalid/a.js:10:5)", {
-      map: {},
-    });
+    await reporter.captureError(
+      "plain text",
+      "    at someFunction (https://app.invalid/a.js:10:5)",
+      {
+        map: {},
+      },
+    );
     await Sentry.flush(2000);
     expect(JSON.stringify(events()[0].exception)).toContain("someFunction");
   });
 
   it("refuses to start without a DSN and never runs the app runner", async () => {
     const runner = vi.fn();
-    await expect(new SentryCrashReporter().start(options({ dsn: "" }), runner)).rejects.toThrow(/DSN/);
+    await expect(new SentryCrashReporter().start(options({ dsn: "" }), runner)).rejects.toThrow(
+      /DSN/,
+    );
     expect(runner).not.toHaveBeenCalled();
   });
 });
