@@ -103,7 +103,7 @@ describe("AppDrawerView", () => {
     fireEvent.click(within(entryList()).getAllByRole("button")[0]);
     await waitFor(() => expect(fakes.analytics.named("v3-navigation")).toHaveLength(1));
     await waitFor(() =>
-      expect(screen.getAllByText("open drawer", { includeHidden: true })).toHaveLength(2),
+      expect(screen.getAllByRole("button", { name: "open drawer", hidden: true })).toHaveLength(2),
     );
   });
 
