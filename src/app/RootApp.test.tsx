@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
+import { createTheme } from "@mui/material/styles";
+import { heIL } from "@mui/material/locale";
 import * as content from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
 import type { E2eHooks } from "./installE2eHooks";
-import { RootApp } from "./RootApp";
+import { muiThemeOf, RootApp } from "./RootApp";
 import { StartupState } from "./StartupState";
 
 const activities = () => content.routeBindings().map((b) => b.activity);
@@ -92,5 +94,23 @@ describe("RootApp", () => {
     );
     const root = container.querySelector("[dir]")!;
     expect([root.getAttribute("dir"), root.getAttribute("lang")]).toEqual(["rtl", "he-IL"]);
+  });
+});
+
+describe("muiThemeOf", () => {
+  const en = { languageCode: "en", countryCode: "US" };
+  const he = { languageCode: "iw", countryCode: "IL" };
+
+  it("takes an MUI theme as it is, converts a theme record, and falls back to MUI's default", () => {
+    const mui = createTheme({ palette: { primary: { main: "#123456" } } });
+    expect(muiThemeOf(mui as never, "ltr", en)).toBe(mui);
+    expect(muiThemeOf(content.appTheme(), "ltr", en).themeData).toBe(content.appTheme());
+    expect(muiThemeOf({}, "ltr", en).palette.primary.main).toBe(createTheme().palette.primary.main);
+  });
+
+  it("turns to the app's direction and the control texts of its locale", () => {
+    const theme = muiThemeOf(content.appTheme(), "rtl", he);
+    expect(theme.direction).toBe("rtl");
+    expect(theme.components?.MuiPagination).toEqual(heIL.components?.MuiPagination);
   });
 });

@@ -4,6 +4,8 @@ import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/lo
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../model/ThemeData";
+import type { ThemeData as ThemeRecord } from "./theming/ThemeData";
+import { toMuiTheme } from "./theming/toMuiTheme";
 import { NavigationService } from "../navigation/NavigationService";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
@@ -159,17 +161,29 @@ function controlTextsOf(locale: Locale): Localization {
   }
 }
 
-/** The settings' theme when it is an MUI theme, MUI's default otherwise, in the app's direction and locale. */
+function isThemeRecord(theme: ThemeData | undefined): theme is ThemeData & ThemeRecord {
+  const t = theme as Partial<ThemeRecord> | undefined;
+  return !!t && typeof t.colorScheme === "object" && typeof t.typography === "object";
+}
+
+/**
+ * The MUI theme of the settings' theme (an MUI theme as it is, a theme
+ * record through `toMuiTheme`; MUI's default for anything else), in the
+ * app's direction and with MUI's control texts of its locale.
+ */
 export function muiThemeOf(
   theme: ThemeData | undefined,
   direction: TextDirection,
   locale: Locale,
 ): Theme {
   const texts = controlTextsOf(locale);
+  let base: Theme;
   if (isMuiTheme(theme)) {
-    return direction === theme.direction && texts === enUS
-      ? theme
-      : createTheme(theme, { direction }, texts);
+    base = theme.direction === direction ? theme : createTheme(theme, { direction });
+  } else if (isThemeRecord(theme)) {
+    base = toMuiTheme(theme, direction);
+  } else {
+    base = createTheme({ direction });
   }
-  return createTheme({ direction }, texts);
+  return texts === enUS ? base : createTheme(base, texts);
 }
