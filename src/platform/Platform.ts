@@ -11,6 +11,12 @@ import type { FirebaseCore } from "./firebase";
 import type { FuzzyMatcher } from "./fuzzyMatcher";
 import type { SystemSoundSetter } from "./systemSound";
 import type { PermissionRequester } from "./permissions";
+import type { AudioPlayerEngineFactory } from "./audioEngine";
+import type { BackgroundAudioService } from "./backgroundAudio";
+import type { TemporaryFiles } from "./tempFiles";
+import type { AssetBundle } from "./assets";
+import type { WorkerRunner } from "./worker";
+import type { Id3TagReader } from "./id3";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -30,6 +36,12 @@ export interface Platform {
   fuzzyMatcher: FuzzyMatcher;
   systemSound: SystemSoundSetter;
   permissions: PermissionRequester;
+  audioEngine: AudioPlayerEngineFactory;
+  backgroundAudio: BackgroundAudioService;
+  tempFiles: TemporaryFiles;
+  assets: AssetBundle;
+  worker: WorkerRunner;
+  id3: Id3TagReader;
 }
 
 let installed: Platform | undefined;

@@ -12,12 +12,22 @@ import { BrowserFirebaseCore } from "./firebase/browser";
 import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
 import { BrowserSystemSoundSetter } from "./systemSound/browser";
 import { BrowserPermissionRequester } from "./permissions/browser";
+import { BrowserAudioEngineFactory } from "./audioEngine/browser";
+import { MediaSessionBackgroundAudioService, browserMediaSession } from "./backgroundAudio/browser";
+import { BrowserTemporaryFiles } from "./tempFiles/browser";
+import { FetchAssetBundle } from "./assets/browser";
+import { ModuleWorkerRunner } from "./worker/browser";
+import { WorkerId3TagReader } from "./id3/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
+  const timers = new BrowserTimers();
+  const tempFiles = new BrowserTemporaryFiles();
+  const assets = new FetchAssetBundle();
+  const worker = new ModuleWorkerRunner();
   return {
     preferences: new BrowserPreferencesStore(),
-    timers: new BrowserTimers(),
+    timers,
     orientation: new BrowserScreenOrientation(),
     locales: new BrowserLocales(),
     lifecycle: new BrowserLifecycle(),
@@ -29,5 +39,11 @@ export function createBrowserPlatform(): Platform {
     fuzzyMatcher: new FuseFuzzyMatcher(),
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
+    audioEngine: new BrowserAudioEngineFactory(timers, assets),
+    backgroundAudio: new MediaSessionBackgroundAudioService(browserMediaSession(), tempFiles, assets),
+    tempFiles,
+    assets,
+    worker,
+    id3: new WorkerId3TagReader(worker),
   };
 }

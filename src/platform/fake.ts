@@ -12,6 +12,12 @@ import { FakeFirebaseCore } from "./firebase/fake";
 import { FakeFuzzyMatcher } from "./fuzzyMatcher/fake";
 import { FakeSystemSoundSetter } from "./systemSound/fake";
 import { FakePermissionRequester } from "./permissions/fake";
+import { FakeAudioEngineFactory } from "./audioEngine/fake";
+import { FakeBackgroundAudioService } from "./backgroundAudio/fake";
+import { FakeTemporaryFiles } from "./tempFiles/fake";
+import { FakeAssetBundle } from "./assets/fake";
+import { FakeWorkerRunner } from "./worker/fake";
+import { FakeId3TagReader } from "./id3/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -27,10 +33,18 @@ export interface FakePlatform extends Platform {
   fuzzyMatcher: FakeFuzzyMatcher;
   systemSound: FakeSystemSoundSetter;
   permissions: FakePermissionRequester;
+  audioEngine: FakeAudioEngineFactory;
+  backgroundAudio: FakeBackgroundAudioService;
+  tempFiles: FakeTemporaryFiles;
+  assets: FakeAssetBundle;
+  worker: FakeWorkerRunner;
+  id3: FakeId3TagReader;
 }
 
 export function createFakePlatform(): FakePlatform {
   const timers = new FakeTimers();
+  const tempFiles = new FakeTemporaryFiles();
+  const assets = new FakeAssetBundle();
   return {
     preferences: new FakePreferencesStore(),
     timers,
@@ -45,6 +59,12 @@ export function createFakePlatform(): FakePlatform {
     fuzzyMatcher: new FakeFuzzyMatcher(),
     systemSound: new FakeSystemSoundSetter(),
     permissions: new FakePermissionRequester(),
+    audioEngine: new FakeAudioEngineFactory(timers),
+    backgroundAudio: new FakeBackgroundAudioService(tempFiles, assets),
+    tempFiles,
+    assets,
+    worker: new FakeWorkerRunner(),
+    id3: new FakeId3TagReader(),
   };
 }
 

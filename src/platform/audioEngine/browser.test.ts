@@ -1,0 +1,375 @@
+import { FakeTimers } from "../timers/fake";
+import { HtmlAudioPlayerEngine } from "./browser";
+import { ConcatenatingAudioSource, PlayerError, PlayerInterruptedError, UriAudioSource, type LoopMode } from "./index";
+import { ScriptedAudioElement } from "./ScriptedAudioElement";
+
+const uris = (n: number) => Array.from({ length: n }, (_, i) => `https://files.test/${i}.mp3`);
+const playlist = (n: number) => new ConcatenatingAudioSource(uris(n).map((u, i) => new UriAudioSource(u, `item ${i}`)));
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function setup() {
+  const element = new ScriptedAudioElement();
+  const timers = new FakeTimers();
+  const engine = new HtmlAudioPlayerEngine({ element, timers });
+  return { element, timers, engine };
+}
+
+/** An engine with `n` items, item `index` loaded (3:00 each). */
+async function loaded(n: number, index = 0) {
+  const s = setup();
+  const done = s.engine.setAudioSource(playlist(n), { initialIndex: index });
+  s.element.loadMetadata(180_000);
+  await done;
+  return s;
+}
+
+describe("setAudioSource", () => {
+  it("resolves with the duration once the item has loaded, and starts at the initial index", async () => {
+    const { element, engine } = setup();
+    const done = engine.setAudioSource(playlist(3), { initialIndex: 2 });
+    expect(engine.processingState).toBe("loading");
+    expect(element.src).toBe(uris(3)[2]);
+    element.loadMetadata(95_000);
+    await expect(done).resolves.toBe(95_000);
+    expect(engine.processingState).toBe("ready");
+    expect(engine.currentIndex).toBe(2);
+  });
+
+  it("rejects with the media error, its code and the item's index", async () => {
+    const { element, engine } = setup();
+    const done = engine.setAudioSource(playlist(3), { initialIndex: 1 });
+    element.fail(4, "MEDIA_ELEMENT_ERROR: Format error");
+    const error = await done.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlayerError);
+    expect(error).toMatchObject({ code: 4, message: "MEDIA_ELEMENT_ERROR: Format error", index: 1 });
+    expect(engine.processingState).toBe("idle");
+  });
+
+  it("gives a readable message when the browser gives none", async () => {
+    const { element, engine } = setup();
+    const done = engine.setAudioSource(playlist(1));
+    element.fail(2);
+    await expect(done).rejects.toMatchObject({ code: 2, message: "A network error stopped the audio download" });
+  });
+
+  it("settles a pending load as interrupted when a second source replaces it", async () => {
+    const { element, engine } = setup();
+    const first = engine.setAudioSource(playlist(2));
+    const second = engine.setAudioSource(playlist(3), { initialIndex: 2 });
+    await expect(first).rejects.toBeInstanceOf(PlayerInterruptedError);
+    element.loadMetadata(60_000);
+    await expect(second).resolves.toBe(60_000);
+    expect(engine.sequence).toHaveLength(3);
+  });
+
+  it("refuses an initial index outside the list", async () => {
+    const { engine } = setup();
+    await expect(engine.setAudioSource(playlist(2), { initialIndex: 2 })).rejects.toBeInstanceOf(RangeError);
+  });
+});
+
+describe("play", () => {
+  it("keeps the intent given before the source has loaded and starts once it has", async () => {
+    const { element, engine } = setup();
+    await engine.play();
+    const done = engine.setAudioSource(playlist(2));
+    await engine.play();
+    expect(engine.playing).toBe(true);
+    expect(element.playCalls).toBe(0);
+    element.loadMetadata();
+    await done;
+    expect(element.playCalls).toBe(1);
+    expect(element.paused).toBe(false);
+  });
+
+  it("turns the intent off when the browser refuses to play without a gesture", async () => {
+    const { element, engine } = await loaded(1);
+    element.refusePlayWith = "NotAllowedError";
+    await engine.play();
+    await flush();
+    expect(engine.playing).toBe(false);
+    expect(engine.playbackEvent.playing).toBe(false);
+  });
+
+  it("follows a pause the browser makes on its own, but not its own pause before ended", async () => {
+    const { element, engine } = await loaded(2);
+    await engine.play();
+    element.finish(); // fires "pause" then "ended"
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.playing).toBe(true);
+    element.loadMetadata();
+    element.externalPause();
+    expect(engine.playing).toBe(false);
+  });
+
+  it("reloads the item at its position when played after a stop", async () => {
+    const { element, engine } = await loaded(2, 1);
+    await engine.seek(42_000);
+    await engine.stop();
+    expect(engine.processingState).toBe("idle");
+    expect(element.src).toBe("");
+    await engine.play();
+    expect(element.src).toBe(uris(2)[1]);
+    element.loadMetadata();
+    expect(element.currentTime).toBe(42);
+    expect(element.playCalls).toBe(1);
+  });
+});
+
+describe("speed", () => {
+  it("is re-applied after every change of source, which resets the element's rate", async () => {
+    const { element, engine } = await loaded(2);
+    await engine.setSpeed(1.5);
+    await engine.play();
+    element.defaultPlaybackRate = 1; // as if the browser had reset both
+    element.finish();
+    element.loadMetadata();
+    expect(engine.currentIndex).toBe(1);
+    expect(element.playbackRate).toBe(1.5);
+    expect(engine.speed).toBe(1.5);
+  });
+
+  it("ignores rates that are not positive numbers", async () => {
+    const { engine } = await loaded(1);
+    for (const bad of [0, -1, NaN, Infinity]) await engine.setSpeed(bad);
+    expect(engine.speed).toBe(1);
+  });
+});
+
+describe("a change of item", () => {
+  it("delivers the new index before the new item's position and duration, and drops the old item's late events", async () => {
+    const { element, engine } = await loaded(2);
+    const log: string[] = [];
+    engine.currentIndexStream.subscribe((i) => log.push(`index ${i}`));
+    engine.positionStream.subscribe((p) => log.push(`position ${p}`));
+    engine.durationStream.subscribe((d) => log.push(`duration ${d}`));
+    await engine.play();
+    element.timeUpdate(179_000);
+    log.length = 0;
+
+    await engine.seekToNext();
+    // Late events of the old medium, before the new one has its metadata.
+    element.currentTime = 179.5;
+    element.fire("timeupdate");
+    element.duration = 180;
+    element.fire("durationchange");
+    element.loadMetadata(120_000);
+
+    expect(log).toEqual(["index 1", "position 0", "duration null", "duration 120000"]);
+  });
+
+  it("ends the old item at its duration before the index moves on", async () => {
+    const { element, engine } = await loaded(2);
+    const log: string[] = [];
+    engine.currentIndexStream.subscribe((i) => log.push(`index ${i}`));
+    engine.positionStream.subscribe((p) => log.push(`position ${p}`));
+    await engine.play();
+    log.length = 0;
+    element.finish();
+    expect(log).toEqual(["position 180000", "index 1", "position 0"]);
+  });
+
+  it("counts NaN and Infinity durations as unknown", async () => {
+    const { element, engine } = setup();
+    const done = engine.setAudioSource(playlist(1));
+    element.loadMetadata(null); // a live stream: Infinity
+    await expect(done).resolves.toBeNull();
+    element.changeDuration(null); // NaN
+    expect(engine.duration).toBeNull();
+    element.changeDuration(30_000);
+    expect(engine.duration).toBe(30_000);
+  });
+});
+
+describe("the end of an item", () => {
+  const cases: { loop: LoopMode; n: number; at: number; index: number; state: string; playing: boolean }[] = [
+    { loop: "off", n: 3, at: 0, index: 1, state: "loading", playing: true },
+    { loop: "off", n: 3, at: 2, index: 2, state: "completed", playing: false },
+    { loop: "one", n: 3, at: 1, index: 1, state: "ready", playing: true },
+    { loop: "all", n: 3, at: 2, index: 0, state: "loading", playing: true },
+    { loop: "all", n: 1, at: 0, index: 0, state: "ready", playing: true },
+  ];
+  it.each(cases)("loop $loop, item $at of $n: goes to $index ($state)", async ({ loop, n, at, index, state, playing }) => {
+    const { element, engine } = await loaded(n, at);
+    await engine.setLoopMode(loop);
+    await engine.play();
+    const loadsBefore = element.loads.length;
+    element.finish();
+    expect(engine.currentIndex).toBe(index);
+    expect(engine.processingState).toBe(state);
+    expect(engine.playing).toBe(playing);
+    if (state === "ready") {
+      // Restarted in place: no new load, the element plays again from 0.
+      expect(element.loads.length).toBe(loadsBefore);
+      expect(element.currentTime).toBe(0);
+      expect(element.paused).toBe(false);
+    }
+  });
+
+  it("after completion, play starts the last item again from its start", async () => {
+    const { element, engine } = await loaded(1);
+    await engine.play();
+    element.finish();
+    expect(engine.processingState).toBe("completed");
+    expect(engine.position).toBe(180_000);
+    await engine.play();
+    expect(engine.processingState).toBe("ready");
+    expect(element.currentTime).toBe(0);
+  });
+});
+
+describe("seek, next and previous", () => {
+  it("seeks within the item, clamped to it, and across items", async () => {
+    const { element, engine } = await loaded(3);
+    const positions: number[] = [];
+    engine.positionStream.subscribe((p) => positions.push(p));
+    await engine.seek(200_000);
+    expect(element.currentTime).toBe(180);
+    await engine.seek(-5);
+    expect(element.currentTime).toBe(0);
+    await engine.seek(30_000, 2);
+    expect(engine.currentIndex).toBe(2);
+    element.loadMetadata();
+    expect(element.currentTime).toBe(30);
+    expect(positions).toEqual([0, 180_000, 0, 30_000]);
+  });
+
+  it("stops at the ends of the list with loop off and wraps with loop all", async () => {
+    const { engine } = await loaded(2);
+    await engine.seekToPrevious();
+    expect(engine.currentIndex).toBe(0);
+    await engine.setLoopMode("all");
+    await engine.seekToPrevious();
+    expect(engine.currentIndex).toBe(1);
+    await engine.seekToNext();
+    expect(engine.currentIndex).toBe(0);
+  });
+});
+
+describe("position stream", () => {
+  it("delivers positions at most 100 ms apart while playing, and none while paused", async () => {
+    const { element, engine, timers } = await loaded(1);
+    const positions: number[] = [];
+    engine.positionStream.subscribe((p) => positions.push(p));
+    await engine.play();
+    for (let t = 1; t <= 4; t++) {
+      element.currentTime = t * 0.1;
+      timers.advance(100);
+    }
+    expect(positions).toEqual([0, 100, 200, 300, 400]);
+    await engine.pause();
+    element.currentTime = 1;
+    timers.advance(500);
+    expect(positions.at(-1)).toBe(400);
+  });
+});
+
+describe("the current-value streams", () => {
+  it("give a new listener the current index, sequence and duration; errors are never replayed", async () => {
+    const { element, engine } = await loaded(3, 1);
+    element.fail(3, "decode");
+    const seen: unknown[] = [];
+    engine.currentIndexStream.subscribe((i) => seen.push(["index", i]));
+    engine.durationStream.subscribe((d) => seen.push(["duration", d]));
+    engine.sequenceStateStream.subscribe((s) => seen.push(["sequence", s?.sequence.length]));
+    engine.errorStream.subscribe((e) => seen.push(["error", e.code]));
+    expect(seen).toEqual([
+      ["index", 1],
+      ["duration", 180_000],
+      ["sequence", 3],
+    ]);
+  });
+
+  it("deliver the sequence state only on changes of the sources or of shuffle", async () => {
+    const { element, engine } = await loaded(3);
+    const states: (readonly unknown[] | undefined)[] = [];
+    engine.sequenceStateStream.subscribe((s) => states.push(s?.effectiveSequence.map((x) => x.tag)));
+    await engine.play();
+    await engine.seekToNext();
+    element.loadMetadata();
+    await engine.setSpeed(2);
+    expect(states).toHaveLength(1);
+    await engine.appendSource(new UriAudioSource("https://files.test/x.mp3", "item x"));
+    await engine.setShuffleModeEnabled(true);
+    await engine.shuffle();
+    expect(states).toHaveLength(4);
+    // With shuffle on the play order starts at the current item.
+    expect(states.at(-1)?.[0]).toBe("item 1");
+    expect(engine.shuffleIndices[0]).toBe(1);
+  });
+});
+
+describe("removeSourceAt", () => {
+  it("keeps the current item when another one goes, moving its index down", async () => {
+    const { element, engine } = await loaded(3, 2);
+    const loads = element.loads.length;
+    await engine.removeSourceAt(0);
+    expect(engine.currentIndex).toBe(1);
+    expect(element.loads.length).toBe(loads);
+  });
+
+  it("moves to the item that followed the removed current one", async () => {
+    const { element, engine } = await loaded(3, 1);
+    await engine.play();
+    await engine.removeSourceAt(1);
+    expect(engine.currentIndex).toBe(1);
+    expect(element.src).toBe(uris(3)[2]);
+    expect(engine.playing).toBe(true);
+  });
+
+  it("goes to the first item, paused, when the removed current one was the last", async () => {
+    const { element, engine } = await loaded(3, 2);
+    await engine.play();
+    await engine.removeSourceAt(2);
+    expect(engine.currentIndex).toBe(0);
+    expect(element.src).toBe(uris(3)[0]);
+    expect(engine.playing).toBe(false);
+  });
+
+  it("empties the player when the only item goes", async () => {
+    const { engine } = await loaded(1);
+    await engine.removeSourceAt(0);
+    expect(engine.currentIndex).toBeNull();
+    expect(engine.duration).toBeNull();
+    expect(engine.processingState).toBe("idle");
+  });
+});
+
+describe("release", () => {
+  it("settles a pending load, completes the streams and turns every later call into a no-op", async () => {
+    const { element, engine } = setup();
+    const pending = engine.setAudioSource(playlist(2));
+    let completed = 0;
+    engine.playbackEventStream.subscribe({ complete: () => completed++ });
+    engine.positionStream.subscribe({ complete: () => completed++ });
+    await engine.release();
+    await expect(pending).rejects.toBeInstanceOf(PlayerInterruptedError);
+    expect(completed).toBe(2);
+
+    const loads = element.loads.length;
+    await Promise.all([
+      engine.play(),
+      engine.pause(),
+      engine.stop(),
+      engine.seek(1000, 1),
+      engine.seekToNext(),
+      engine.seekToPrevious(),
+      engine.setSpeed(2),
+      engine.setLoopMode("all"),
+      engine.setShuffleModeEnabled(true),
+      engine.shuffle(),
+      engine.appendSource(new UriAudioSource("https://files.test/y.mp3")),
+      engine.removeSourceAt(0),
+      engine.release(),
+    ]);
+    await expect(engine.setAudioSource(playlist(1))).rejects.toBeInstanceOf(PlayerInterruptedError);
+    expect(element.loads.length).toBe(loads);
+    expect(element.playCalls).toBe(0);
+    expect(engine.playing).toBe(false);
+    expect(engine.speed).toBe(1);
+    expect(engine.sequence).toHaveLength(2);
+    // The element no longer drives the engine.
+    element.loadMetadata();
+    expect(engine.processingState).toBe("idle");
+  });
+});
