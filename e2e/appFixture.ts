@@ -19,6 +19,8 @@ export interface App {
   page: Page;
   /** Developer-log lines the app has written so far. */
   developerLog(): string[];
+  /** Uncaught errors of the page so far. */
+  pageErrors(): string[];
   /** The "to" of every "v3-navigation" event logged so far. */
   navigations(): string[];
   /** Orientation lock and unlock calls, in order ("lock portrait", "unlock"). */
@@ -35,6 +37,8 @@ export interface App {
  */
 export async function openApp(page: Page, path = "/"): Promise<App> {
   const devLines: string[] = [];
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
   page.on("console", (message) => {
     if (message.type() === "debug") devLines.push(message.text());
   });
@@ -72,6 +76,7 @@ export async function openApp(page: Page, path = "/"): Promise<App> {
   return {
     page,
     developerLog: () => [...devLines],
+    pageErrors: () => [...errors],
     navigations: () =>
       devLines.flatMap((line) => {
         const m = /analytics v3-navigation (\{.*?\})/.exec(line);

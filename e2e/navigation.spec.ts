@@ -28,6 +28,7 @@ test("a player page locks portrait; the back key pops it and reports the page le
     .poll(() => app.navigations())
     .toEqual(["AudioPlayerActivity", "AudioPlayerActivity"]);
   expect(await app.routes()).toHaveLength(1);
+  expect(app.pageErrors()).toEqual([]);
 });
 
 test("the back key closes a dialog without a navigation report", async ({ page }) => {
@@ -41,4 +42,5 @@ test("the back key closes a dialog without a navigation report", async ({ page }
   expect(await app.routes()).toHaveLength(1);
   expect(app.navigations()).toEqual([]);
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  expect(app.pageErrors()).toEqual([]);
 });
