@@ -102,9 +102,10 @@ describe("AppDrawerView", () => {
     const fakes = setup();
     fireEvent.click(within(entryList()).getAllByRole("button")[0]);
     await waitFor(() => expect(fakes.analytics.named("v3-navigation")).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getAllByRole("button", { name: "open drawer", hidden: true })).toHaveLength(2),
-    );
+    await waitFor(() => {
+      const pages = document.querySelectorAll<HTMLElement>('[data-route-kind="page"]');
+      expect([...pages].map((p) => p.dataset.routeName)).toEqual([dashboardRoute, dashboardRoute]);
+    });
   });
 
   it("goes to About past the navigation service", async () => {
