@@ -1,3 +1,4 @@
+import "./appFonts";
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { argbToCss, isTranslucent } from "./argbToCss";
