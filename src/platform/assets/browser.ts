@@ -31,9 +31,12 @@ export class FetchAssetBundle implements AssetBundle {
     try {
       response = await this.fetchFn(this.urlOf(path));
     } catch (e) {
-      throw new Error(`Asset "${path}" could not be read: ${e instanceof Error ? e.message : String(e)}`, {
-        cause: e,
-      });
+      throw new Error(
+        `Asset "${path}" could not be read: ${e instanceof Error ? e.message : String(e)}`,
+        {
+          cause: e,
+        },
+      );
     }
     if (!response.ok) throw new Error(`Asset "${path}" could not be read: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());

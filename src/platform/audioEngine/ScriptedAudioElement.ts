@@ -47,7 +47,8 @@ export class ScriptedAudioElement extends EventTarget implements MediaElementPor
 
   play(): Promise<void> {
     this.playCalls++;
-    if (this.refusePlayWith) return Promise.reject(new DOMException("play() refused", this.refusePlayWith));
+    if (this.refusePlayWith)
+      return Promise.reject(new DOMException("play() refused", this.refusePlayWith));
     this.paused = false;
     this.ended = false;
     this.fire("play");

@@ -1,10 +1,17 @@
 import { FakeTimers } from "../timers/fake";
 import { HtmlAudioPlayerEngine } from "./browser";
-import { ConcatenatingAudioSource, PlayerError, PlayerInterruptedError, UriAudioSource, type LoopMode } from "./index";
+import {
+  ConcatenatingAudioSource,
+  PlayerError,
+  PlayerInterruptedError,
+  UriAudioSource,
+  type LoopMode,
+} from "./index";
 import { ScriptedAudioElement } from "./ScriptedAudioElement";
 
 const uris = (n: number) => Array.from({ length: n }, (_, i) => `https://files.test/${i}.mp3`);
-const playlist = (n: number) => new ConcatenatingAudioSource(uris(n).map((u, i) => new UriAudioSource(u, `item ${i}`)));
+const playlist = (n: number) =>
+  new ConcatenatingAudioSource(uris(n).map((u, i) => new UriAudioSource(u, `item ${i}`)));
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function setup() {
@@ -41,7 +48,11 @@ describe("setAudioSource", () => {
     element.fail(4, "MEDIA_ELEMENT_ERROR: Format error");
     const error = await done.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlayerError);
-    expect(error).toMatchObject({ code: 4, message: "MEDIA_ELEMENT_ERROR: Format error", index: 1 });
+    expect(error).toMatchObject({
+      code: 4,
+      message: "MEDIA_ELEMENT_ERROR: Format error",
+      index: 1,
+    });
     expect(engine.processingState).toBe("idle");
   });
 
@@ -49,7 +60,10 @@ describe("setAudioSource", () => {
     const { element, engine } = setup();
     const done = engine.setAudioSource(playlist(1));
     element.fail(2);
-    await expect(done).rejects.toMatchObject({ code: 2, message: "A network error stopped the audio download" });
+    await expect(done).rejects.toMatchObject({
+      code: 2,
+      message: "A network error stopped the audio download",
+    });
   });
 
   it("settles a pending load as interrupted when a second source replaces it", async () => {
@@ -64,7 +78,9 @@ describe("setAudioSource", () => {
 
   it("refuses an initial index outside the list", async () => {
     const { engine } = setup();
-    await expect(engine.setAudioSource(playlist(2), { initialIndex: 2 })).rejects.toBeInstanceOf(RangeError);
+    await expect(engine.setAudioSource(playlist(2), { initialIndex: 2 })).rejects.toBeInstanceOf(
+      RangeError,
+    );
   });
 });
 
@@ -182,29 +198,39 @@ describe("a change of item", () => {
 });
 
 describe("the end of an item", () => {
-  const cases: { loop: LoopMode; n: number; at: number; index: number; state: string; playing: boolean }[] = [
+  const cases: {
+    loop: LoopMode;
+    n: number;
+    at: number;
+    index: number;
+    state: string;
+    playing: boolean;
+  }[] = [
     { loop: "off", n: 3, at: 0, index: 1, state: "loading", playing: true },
     { loop: "off", n: 3, at: 2, index: 2, state: "completed", playing: false },
     { loop: "one", n: 3, at: 1, index: 1, state: "ready", playing: true },
     { loop: "all", n: 3, at: 2, index: 0, state: "loading", playing: true },
     { loop: "all", n: 1, at: 0, index: 0, state: "ready", playing: true },
   ];
-  it.each(cases)("loop $loop, item $at of $n: goes to $index ($state)", async ({ loop, n, at, index, state, playing }) => {
-    const { element, engine } = await loaded(n, at);
-    await engine.setLoopMode(loop);
-    await engine.play();
-    const loadsBefore = element.loads.length;
-    element.finish();
-    expect(engine.currentIndex).toBe(index);
-    expect(engine.processingState).toBe(state);
-    expect(engine.playing).toBe(playing);
-    if (state === "ready") {
-      // Restarted in place: no new load, the element plays again from 0.
-      expect(element.loads.length).toBe(loadsBefore);
-      expect(element.currentTime).toBe(0);
-      expect(element.paused).toBe(false);
-    }
-  });
+  it.each(cases)(
+    "loop $loop, item $at of $n: goes to $index ($state)",
+    async ({ loop, n, at, index, state, playing }) => {
+      const { element, engine } = await loaded(n, at);
+      await engine.setLoopMode(loop);
+      await engine.play();
+      const loadsBefore = element.loads.length;
+      element.finish();
+      expect(engine.currentIndex).toBe(index);
+      expect(engine.processingState).toBe(state);
+      expect(engine.playing).toBe(playing);
+      if (state === "ready") {
+        // Restarted in place: no new load, the element plays again from 0.
+        expect(element.loads.length).toBe(loadsBefore);
+        expect(element.currentTime).toBe(0);
+        expect(element.paused).toBe(false);
+      }
+    },
+  );
 
   it("after completion, play starts the last item again from its start", async () => {
     const { element, engine } = await loaded(1);
@@ -283,7 +309,9 @@ describe("the current-value streams", () => {
   it("deliver the sequence state only on changes of the sources or of shuffle", async () => {
     const { element, engine } = await loaded(3);
     const states: (readonly unknown[] | undefined)[] = [];
-    engine.sequenceStateStream.subscribe((s) => states.push(s?.effectiveSequence.map((x) => x.tag)));
+    engine.sequenceStateStream.subscribe((s) =>
+      states.push(s?.effectiveSequence.map((x) => x.tag)),
+    );
     await engine.play();
     await engine.seekToNext();
     element.loadMetadata();

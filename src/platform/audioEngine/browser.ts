@@ -176,12 +176,21 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
 
   // ---- commands ----
 
-  setAudioSource(source: ConcatenatingAudioSource, options: SetSourceOptions = {}): Promise<number | null> {
-    if (this.released) return Promise.reject(new PlayerInterruptedError("The player has been released"));
+  setAudioSource(
+    source: ConcatenatingAudioSource,
+    options: SetSourceOptions = {},
+  ): Promise<number | null> {
+    if (this.released)
+      return Promise.reject(new PlayerInterruptedError("The player has been released"));
     const children = [...source.children];
     const initial = options.initialIndex ?? 0;
-    if (children.length > 0 && !(Number.isInteger(initial) && initial >= 0 && initial < children.length)) {
-      return Promise.reject(new RangeError(`Initial index ${initial} is outside the ${children.length} sources`));
+    if (
+      children.length > 0 &&
+      !(Number.isInteger(initial) && initial >= 0 && initial < children.length)
+    ) {
+      return Promise.reject(
+        new RangeError(`Initial index ${initial} is outside the ${children.length} sources`),
+      );
     }
     this.settleLoad(new PlayerInterruptedError("Loading interrupted by a new source"));
     this.sources = children;
@@ -310,7 +319,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   }
 
   async removeSourceAt(index: number): Promise<void> {
-    if (this.released || !(Number.isInteger(index) && index >= 0 && index < this.sources.length)) return;
+    if (this.released || !(Number.isInteger(index) && index >= 0 && index < this.sources.length))
+      return;
     const playPosition = this.playOrder().indexOf(index);
     this.sources.splice(index, 1);
     this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
@@ -579,7 +589,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   private onError(): void {
     if (this.index === null || this.state === "idle") return;
     const code = this.el.error?.code ?? 0;
-    const message = this.el.error?.message || MEDIA_ERROR_TEXTS[code] || "The audio could not be played";
+    const message =
+      this.el.error?.message || MEDIA_ERROR_TEXTS[code] || "The audio could not be played";
     const error = new PlayerError(code, message, this.index);
     this.loaded = false;
     this.pendingSeek = null;
@@ -672,7 +683,8 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
     return new HtmlAudioPlayerEngine({
       element,
       timers: this.timers,
-      resolveUri: (uri) => (uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri),
+      resolveUri: (uri) =>
+        uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri,
     });
   }
 }

@@ -1,6 +1,12 @@
 import type { Timers } from "../timers";
 import { HtmlAudioPlayerEngine } from "./browser";
-import type { AudioPlayerEngineFactory, ConcatenatingAudioSource, LoopMode, SetSourceOptions, UriAudioSource } from "./index";
+import type {
+  AudioPlayerEngineFactory,
+  ConcatenatingAudioSource,
+  LoopMode,
+  SetSourceOptions,
+  UriAudioSource,
+} from "./index";
 import { ScriptedAudioElement } from "./ScriptedAudioElement";
 
 /** How the fake medium answers a load: metadata with a duration, a media error, or nothing until `answerLoad`. */
@@ -9,8 +15,15 @@ export type FakeLoadResult =
   | { kind: "error"; code: number; message?: string }
   | { kind: "pending" };
 
-export const loadOk = (duration: number | null = 180_000): FakeLoadResult => ({ kind: "ok", duration });
-export const loadError = (code = 4, message = ""): FakeLoadResult => ({ kind: "error", code, message });
+export const loadOk = (duration: number | null = 180_000): FakeLoadResult => ({
+  kind: "ok",
+  duration,
+});
+export const loadError = (code = 4, message = ""): FakeLoadResult => ({
+  kind: "error",
+  code,
+  message,
+});
 export const loadPending: FakeLoadResult = { kind: "pending" };
 
 export interface FakeEngineCall {
@@ -79,7 +92,8 @@ export class FakeAudioPlayerEngine extends HtmlAudioPlayerEngine {
   }
 
   private answer(result: FakeLoadResult): void {
-    if (result.kind === "ok") this.element.loadMetadata(result.duration === undefined ? 180_000 : result.duration);
+    if (result.kind === "ok")
+      this.element.loadMetadata(result.duration === undefined ? 180_000 : result.duration);
     else if (result.kind === "error") this.element.fail(result.code, result.message ?? "");
   }
 

@@ -97,7 +97,10 @@ export interface AudioPlayerEngine {
    * and with `PlayerInterruptedError` when another source is set, or the
    * engine is stopped or released first. An index outside the list rejects with a RangeError.
    */
-  setAudioSource(source: ConcatenatingAudioSource, options?: SetSourceOptions): Promise<number | null>;
+  setAudioSource(
+    source: ConcatenatingAudioSource,
+    options?: SetSourceOptions,
+  ): Promise<number | null>;
   /** Playing is an intent: given before the source has loaded, playback starts once it has. */
   play(): Promise<void>;
   pause(): Promise<void>;

@@ -54,7 +54,11 @@ const DEFAULTS: PlaybackStateFields = {
   queueIndex: null,
 };
 
-function sameList<T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T, y: T) => boolean): boolean {
+function sameList<T>(
+  a: readonly T[] | null,
+  b: readonly T[] | null,
+  same: (x: T, y: T) => boolean,
+): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
   return a.every((x, i) => same(x, b[i]));
@@ -78,12 +82,17 @@ export class PlaybackState implements PlaybackStateFields {
   readonly queueIndex: number | null;
 
   constructor(fields: Partial<PlaybackStateFields> = {}) {
-    const f = { ...DEFAULTS, ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) };
+    const f = {
+      ...DEFAULTS,
+      ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
+    };
     this.processingState = f.processingState;
     this.playing = f.playing;
     this.controls = [...f.controls];
     this.systemActions = [...f.systemActions];
-    this.androidCompactActionIndices = f.androidCompactActionIndices && [...f.androidCompactActionIndices];
+    this.androidCompactActionIndices = f.androidCompactActionIndices && [
+      ...f.androidCompactActionIndices,
+    ];
     this.repeatMode = f.repeatMode;
     this.shuffleMode = f.shuffleMode;
     this.updatePosition = f.updatePosition;
@@ -105,7 +114,11 @@ export class PlaybackState implements PlaybackStateFields {
       this.playing === other.playing &&
       sameList(this.controls, other.controls, sameControl) &&
       sameList(this.systemActions, other.systemActions, (a, b) => a === b) &&
-      sameList(this.androidCompactActionIndices, other.androidCompactActionIndices, (a, b) => a === b) &&
+      sameList(
+        this.androidCompactActionIndices,
+        other.androidCompactActionIndices,
+        (a, b) => a === b,
+      ) &&
       this.repeatMode === other.repeatMode &&
       this.shuffleMode === other.shuffleMode &&
       this.updatePosition === other.updatePosition &&

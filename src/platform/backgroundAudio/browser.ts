@@ -32,7 +32,8 @@ export function browserMediaSession(): MediaSessionPort {
       }),
     setPlaybackState: (state) => attempt((s) => (s.playbackState = state)),
     setActionHandler: (action, handler) => attempt((s) => s.setActionHandler(action, handler)),
-    setPositionState: (state) => attempt((s) => (state ? s.setPositionState(state) : s.setPositionState())),
+    setPositionState: (state) =>
+      attempt((s) => (state ? s.setPositionState(state) : s.setPositionState())),
   };
 }
 
@@ -73,7 +74,10 @@ export class MediaSessionBackgroundAudioService implements BackgroundAudioServic
     return this.binding?.handler ?? null;
   }
 
-  async start<H extends BackgroundAudioHandler>(builder: () => H, _settings: AudioServiceSettings): Promise<H> {
+  async start<H extends BackgroundAudioHandler>(
+    builder: () => H,
+    _settings: AudioServiceSettings,
+  ): Promise<H> {
     this.unbind();
     const handler = builder();
     this.bind(handler);
@@ -115,7 +119,11 @@ export class MediaSessionBackgroundAudioService implements BackgroundAudioServic
     this.clearPosition();
   }
 
-  private relay(handler: BackgroundAudioHandler, action: MediaSessionAction, details: MediaSessionActionDetails) {
+  private relay(
+    handler: BackgroundAudioHandler,
+    action: MediaSessionAction,
+    details: MediaSessionActionDetails,
+  ) {
     let done: Promise<unknown> | undefined;
     try {
       switch (action) {
@@ -190,8 +198,14 @@ export class MediaSessionBackgroundAudioService implements BackgroundAudioServic
       this.clearPosition();
       return;
     }
-    const position = Number.isFinite(state.updatePosition) ? Math.min(Math.max(state.updatePosition, 0), duration) : 0;
-    this.port.setPositionState({ duration: duration / 1000, playbackRate: state.speed, position: position / 1000 });
+    const position = Number.isFinite(state.updatePosition)
+      ? Math.min(Math.max(state.updatePosition, 0), duration)
+      : 0;
+    this.port.setPositionState({
+      duration: duration / 1000,
+      playbackRate: state.speed,
+      position: position / 1000,
+    });
     this.positionShown = true;
   }
 

@@ -65,7 +65,10 @@ export class FakeBackgroundAudioService extends MediaSessionBackgroundAudioServi
     this.failure = error;
   }
 
-  override async start<H extends BackgroundAudioHandler>(builder: () => H, settings: AudioServiceSettings): Promise<H> {
+  override async start<H extends BackgroundAudioHandler>(
+    builder: () => H,
+    settings: AudioServiceSettings,
+  ): Promise<H> {
     this.starts.push(settings);
     const failure = this.failure;
     this.failure = undefined;

@@ -62,7 +62,10 @@ export interface AudioServiceSettings {
  */
 export interface BackgroundAudioService {
   /** Builds the handler, binds it and resolves with it; rejects when the builder throws. */
-  start<H extends BackgroundAudioHandler>(builder: () => H, settings: AudioServiceSettings): Promise<H>;
+  start<H extends BackgroundAudioHandler>(
+    builder: () => H,
+    settings: AudioServiceSettings,
+  ): Promise<H>;
   /** The bound handler, if any. */
   readonly handler: BackgroundAudioHandler | null;
 }

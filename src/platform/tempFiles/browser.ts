@@ -4,7 +4,8 @@ import { MemoryTemporaryFiles } from "./MemoryTemporaryFiles";
 export class BrowserTemporaryFiles extends MemoryTemporaryFiles {
   constructor() {
     super({
-      create: (bytes, mimeType) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType })),
+      create: (bytes, mimeType) =>
+        URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType })),
       revoke: (url) => URL.revokeObjectURL(url),
     });
   }

@@ -1,4 +1,10 @@
-import type { WorkerJobInput, WorkerJobName, WorkerJobOutput, WorkerReply, WorkerRunner } from "./index";
+import type {
+  WorkerJobInput,
+  WorkerJobName,
+  WorkerJobOutput,
+  WorkerReply,
+  WorkerRunner,
+} from "./index";
 
 /** A fresh module worker for each run, ended as soon as it answers. */
 export class ModuleWorkerRunner implements WorkerRunner {

@@ -20,7 +20,10 @@ export class FakeWorkerRunner implements WorkerRunner {
     this.failure = error;
   }
 
-  async run<K extends WorkerJobName>(job: K, input: WorkerJobInput<K>): Promise<WorkerJobOutput<K>> {
+  async run<K extends WorkerJobName>(
+    job: K,
+    input: WorkerJobInput<K>,
+  ): Promise<WorkerJobOutput<K>> {
     this.runs.push({ job, input });
     const failure = this.failure;
     this.failure = undefined;

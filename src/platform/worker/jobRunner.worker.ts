@@ -2,13 +2,18 @@ import { workerJobs } from "./jobs";
 import type { WorkerReply, WorkerRequest } from "./index";
 
 /** The array buffers inside a result, handed over rather than copied. */
-function buffersOf(value: unknown, found: Set<ArrayBuffer> = new Set(), depth = 0): Set<ArrayBuffer> {
+function buffersOf(
+  value: unknown,
+  found: Set<ArrayBuffer> = new Set(),
+  depth = 0,
+): Set<ArrayBuffer> {
   if (depth > 4 || value === null || typeof value !== "object") return found;
   if (ArrayBuffer.isView(value)) {
     if (value.buffer instanceof ArrayBuffer) found.add(value.buffer);
     return found;
   }
-  for (const v of Array.isArray(value) ? value : Object.values(value)) buffersOf(v, found, depth + 1);
+  for (const v of Array.isArray(value) ? value : Object.values(value))
+    buffersOf(v, found, depth + 1);
   return found;
 }
 
