@@ -16,6 +16,22 @@ const iconFaces: Readonly<Record<string, FaceInfo>> = {
   FontAwesome5_Solid: { css: '"Font Awesome 5 Free"', weight: 900 },
 };
 
+// The icon records name Material Icons glyphs by the code points of the
+// toolkit's own icon font; the bundled web font places the same glyphs
+// elsewhere. Code points not listed here are drawn as they are.
+const materialIconsWebCodePoints: ReadonlyMap<number, number> = new Map([
+  [0xe093, 0xe5c4], // arrow back
+  [0xe16a, 0xe5cd], // close
+  [0xe33d, 0xe88f], // info outline
+  [0xe366, 0xe894], // language
+  [0xe4a9, 0xe0d1], // ring volume
+  [0xe567, 0xe8b6], // search
+]);
+
+function isMaterialIcons(fontFamily: string): boolean {
+  return fontFamily === "MaterialIcons" || fontFamily === "Material Icons";
+}
+
 export class UnknownFontFamilyError extends Error {
   constructor(readonly family: string) {
     super(`Unknown font family "${family}"`);
@@ -46,5 +62,11 @@ export const FontFamilyResolver = {
     const face = iconFaces[fontFamily];
     if (!face) throw new UnknownFontFamilyError(fontFamily);
     return { fontFamily: face.css, fontWeight: face.weight ?? 400 };
+  },
+
+  /** The code point that draws an icon record's glyph with the bundled font. */
+  glyphCodePoint(fontFamily: string, codePoint: number): number {
+    if (isMaterialIcons(fontFamily)) return materialIconsWebCodePoints.get(codePoint) ?? codePoint;
+    return codePoint;
   },
 } as const;

@@ -38,7 +38,7 @@ export function IconGlyph({ icon, iconTheme, rtl = false }: IconGlyphProps) {
         userSelect: "none",
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {String.fromCodePoint(FontFamilyResolver.glyphCodePoint(icon.fontFamily, icon.codePoint))}
     </span>
   );
 }
