@@ -67,8 +67,6 @@ function perPlaylist<T>(build: (k: number) => T): (k: number) => T {
   };
 }
 
-export const playlistCount = routeTable.playlists.length;
-
 const fontAwesomeSolid = "FontAwesome5_Solid";
 const appTitle = "Velmora";
 const playerTags = ["audio", "player", "online", "audio", "player", "online"];
