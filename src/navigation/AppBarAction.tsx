@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { useAppNavigator, type NavigatorController } from "../toolkit/AppNavigator";
 import { SearchBarOpenRequested, type SearchBarModel } from "../screens/search/SearchBarModel";
 import { SearchBarScope } from "../screens/search/SearchBarScope";
-import { MaterialIcon } from "./MaterialIcon";
+import { iconButtonSx, MaterialIcon } from "./MaterialIcon";
 
 /**
  * What an app-bar action's handler may reach: the app bar's navigator and
@@ -57,7 +57,7 @@ export function SearchActionButton() {
   const context = useActionContext();
   return (
     <Tooltip title="Search">
-      <IconButton color="inherit" sx={{ p: "12px" }} onClick={() => openSearch(context)}>
+      <IconButton color="inherit" sx={iconButtonSx} onClick={() => openSearch(context)}>
         <MaterialIcon codePoint={searchGlyph} />
       </IconButton>
     </Tooltip>
@@ -69,7 +69,7 @@ export function AboutActionButton() {
   return (
     <IconButton
       color="inherit"
-      sx={{ p: "12px" }}
+      sx={iconButtonSx}
       aria-label="About"
       onClick={() => openAbout(context)}
     >

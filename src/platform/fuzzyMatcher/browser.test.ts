@@ -7,7 +7,7 @@ const options: FuzzyMatchOptions = {
   threshold: 0.3,
   maxPatternLength: 32,
   isCaseSensitive: false,
-  tokenSeparator: / +/g,
+  tokenSeparator: / +/,
   tokenize: false,
   matchAllTokens: false,
   findAllMatches: false,

@@ -22,6 +22,8 @@ export class FuseFuzzyMatcher implements FuzzyMatcher {
       useExtendedSearch: false,
       useTokenSearch: false,
     });
-    return fuse.search(pattern).map((r) => ({ index: r.refIndex, text: r.item, score: r.score ?? 0 }));
+    return fuse
+      .search(pattern)
+      .map((r) => ({ index: r.refIndex, text: r.item, score: r.score ?? 0 }));
   }
 }

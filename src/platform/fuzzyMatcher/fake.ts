@@ -15,6 +15,8 @@ export class FakeFuzzyMatcher implements FuzzyMatcher {
     if (this.failWith) throw this.failWith;
     if (this.answer) return this.answer(texts, pattern);
     const p = pattern.toLowerCase();
-    return texts.flatMap((text, index) => (text.toLowerCase().includes(p) ? [{ index, text, score: 0 }] : []));
+    return texts.flatMap((text, index) =>
+      text.toLowerCase().includes(p) ? [{ index, text, score: 0 }] : [],
+    );
   }
 }

@@ -1,16 +1,23 @@
 /**
  * The keyboard focus of one text field, owned by whoever creates it. The
- * field attaches its input element; focus requests made while no element is
- * attached are kept and applied when one attaches.
+ * field attaches its input element. A request made while the field cannot
+ * take focus yet (not attached, or still hidden) is kept until the field
+ * calls `applyPendingFocus` after its next render, or the focus moves away.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
   private wantsFocus = false;
   private disposed = false;
+  private readonly onBlur = () => {
+    this.wantsFocus = false;
+  };
 
   attach(element: HTMLElement | null): void {
+    if (this.element === element) return;
+    this.element?.removeEventListener("blur", this.onBlur);
     this.element = element;
-    if (element && this.wantsFocus) element.focus();
+    element?.addEventListener("blur", this.onBlur);
+    this.applyPendingFocus();
   }
 
   get hasFocus(): boolean {
@@ -20,18 +27,22 @@ export class FocusNode {
   requestFocus(): void {
     if (this.disposed) return;
     this.wantsFocus = true;
-    this.element?.focus();
+    this.applyPendingFocus();
+  }
+
+  applyPendingFocus(): void {
+    if (this.wantsFocus && this.element && !this.hasFocus) this.element.focus();
   }
 
   unfocus(): void {
     this.wantsFocus = false;
-    this.element?.blur();
+    if (this.hasFocus) this.element?.blur();
   }
 
   dispose(): void {
     this.unfocus();
+    this.attach(null);
     this.disposed = true;
-    this.element = null;
   }
 
   get isDisposed(): boolean {

@@ -1,0 +1,105 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import type { ReactNode } from "react";
+import type { ThemeData } from "../app/theming/ThemeData";
+import { textStyleCss } from "../app/theming/toMuiTheme";
+import { SearchBar } from "../screens/search/SearchBar";
+import { createSearchBarModel, SearchBarScope } from "../screens/search/SearchBarScope";
+import { useActionContext, type AppBarAction } from "./AppBarAction";
+import { defaultAppBarElevation } from "./appBarElevation";
+import { buildAppBarActions } from "./buildAppBarActions";
+import { ActionsIconTheme, LeadingIconTheme } from "./appBarIconThemes";
+import { LeadingButton } from "./LeadingButton";
+
+export const toolbarHeight = 56;
+/** The status-bar strip above the toolbar. */
+export const topInset = "env(safe-area-inset-top, 0px)";
+export const appBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
+
+export interface ActivityAppBarProps {
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  /** Absent: the toolkit's default. */
+  elevation?: number;
+  title: ReactNode;
+  /** Laid behind the toolbar. */
+  background: ReactNode;
+  onQueryChanged: (query: string) => void;
+}
+
+/** The app bar of a page frame, with its own search bar laid over the toolbar. */
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  return (
+    <SearchBarScope.Provider create={createSearchBarModel}>
+      <ActivityAppBarContent {...props} />
+    </SearchBarScope.Provider>
+  );
+}
+
+function ActivityAppBarContent(props: ActivityAppBarProps) {
+  const context = useActionContext();
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <AppBar
+        position="static"
+        elevation={props.elevation ?? defaultAppBarElevation}
+        sx={{ height: "100%" }}
+      >
+        <Box sx={{ position: "absolute", inset: 0 }}>{props.background}</Box>
+        <Toolbar
+          disableGutters
+          sx={{
+            position: "relative",
+            mt: topInset,
+            minHeight: `${toolbarHeight}px !important`,
+            height: toolbarHeight,
+          }}
+        >
+          {props.showLeading && (
+            <LeadingIconTheme>
+              <LeadingButton />
+            </LeadingIconTheme>
+          )}
+          <AppBarTitle spacing={16}>{props.title}</AppBarTitle>
+          <ActionsIconTheme>
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              {buildAppBarActions(context, props.actions)}
+            </Box>
+          </ActionsIconTheme>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: "absolute", top: topInset, left: 0, right: 0, height: toolbarHeight }}>
+        <SearchBar onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The title between the leading button and the actions, `spacing` from each. */
+export function AppBarTitle({ children, spacing }: { children: ReactNode; spacing?: number }) {
+  return (
+    <Box
+      component="h1"
+      sx={(theme) => ({
+        ...theme.typography.h6,
+        ...appBarTitleCss(theme.themeData),
+        m: 0,
+        flex: "1 1 auto",
+        minWidth: 0,
+        px: spacing === undefined ? 2 : `${spacing}px`,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
+      })}
+    >
+      {children}
+    </Box>
+  );
+}
+
+// The app-bar theme's title style, laid over the large-title geometry.
+function appBarTitleCss(theme: ThemeData | undefined) {
+  const style = theme?.appBarTheme?.titleTextStyle;
+  return style ? textStyleCss(style, theme.typography.englishLike.titleLarge) : {};
+}

@@ -1,0 +1,88 @@
+import Box from "@mui/material/Box";
+import { useCallback, type ReactNode } from "react";
+import { useAppSettings } from "../app/SettingsScope";
+import type { Activity } from "../model/Activity";
+import { SearchType } from "../model/SearchType";
+import { SearchModelScope, createSearchModel } from "../screens/search/SearchModelScope";
+import { SearchResultsView } from "../screens/search/SearchResultsView";
+import { showsResults } from "../screens/search/SearchState";
+import { useSelect } from "../toolkit/scope";
+import { ActivityAppBar, appBarHeight } from "./ActivityAppBar";
+import { AboutAction, SearchAction, type AppBarAction } from "./AppBarAction";
+import { appBarElevation } from "./appBarElevation";
+import { bannerSlotFor } from "./bannerSlotFor";
+import { CrossFade } from "./CrossFade";
+import { PageFrame, type DrawerSlot } from "./PageFrame";
+import { pageThemeOf } from "./pageTheme";
+import { runSearch } from "./runSearch";
+
+export interface ActivityScaffoldProps {
+  activity: Activity;
+  body: ReactNode;
+  /** Draws the navigation drawer; used only when the activity asks for the drawer. */
+  drawer?: DrawerSlot;
+}
+
+/** The frame of every page but the dashboard. */
+export function ActivityScaffold({ activity, body, drawer }: ActivityScaffoldProps) {
+  const settings = useAppSettings();
+  const theme = pageThemeOf(activity, settings);
+  return (
+    <PageFrame
+      label={activity.pageLabel}
+      theme={theme}
+      backgroundImage={activity.backgroundImage}
+      drawer={activity.navigationType === "drawer" ? drawer : undefined}
+      bottomBar={bannerSlotFor(activity)}
+    >
+      <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        <SearchModelScope.Provider create={createSearchModel}>
+          <ActivityBody activity={activity} body={body} />
+        </SearchModelScope.Provider>
+        <GamificationOverlay route={activity.route} />
+      </Box>
+    </PageFrame>
+  );
+}
+
+/** Search first when the page searches, then the page's own actions, then About (except on the about pages). */
+export function pageActions(activity: Activity): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (activity.searchType !== SearchType.none) actions.push(SearchAction);
+  actions.push(...(activity.actions as readonly AppBarAction[]));
+  if (!activity.route.includes("/about")) actions.push(AboutAction);
+  return actions;
+}
+
+/** The app bar above the page body, which cross-fades to the search results while a search shows. */
+function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode }) {
+  const settings = useAppSettings();
+  const model = SearchModelScope.use();
+  const resultsShown = useSelect(model, showsResults);
+  const onQueryChanged = useCallback(
+    (query: string) => runSearch(query, activity.searchType, model, settings.routeBindings),
+    [activity, model, settings],
+  );
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box sx={{ height: appBarHeight, flex: "none" }}>
+        <ActivityAppBar
+          actions={pageActions(activity)}
+          showLeading={activity.navigationType !== "none"}
+          elevation={appBarElevation(pageThemeOf(activity, settings))}
+          title={activity.title}
+          background={<Box sx={{ height: appBarHeight }} />}
+          onQueryChanged={onQueryChanged}
+        />
+      </Box>
+      <Box sx={{ flex: "1 1 auto", minHeight: 0, position: "relative" }}>
+        <CrossFade showSecond={resultsShown} first={body} second={<SearchResultsView />} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Where the gamification overlay of the page's route goes; it shows nothing yet. */
+function GamificationOverlay(_props: { route: string }) {
+  return null;
+}

@@ -1,0 +1,54 @@
+// Renders pages of the frame inside the app's providers, for component tests.
+import { ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import type { AppSettings } from "../app/AppSettings";
+import { SettingsScope } from "../app/SettingsScope";
+import type { ThemeData } from "../app/theming/ThemeData";
+import { toMuiTheme } from "../app/theming/toMuiTheme";
+import { buildAppTheme, buildDashboardTheme, buildScreenColorScheme } from "../content/buildThemes";
+import type { RouteBinding } from "../model/RouteBinding";
+import { installFakePlatform } from "../platform/fake";
+import { FuseFuzzyMatcher } from "../platform/fuzzyMatcher/browser";
+import { FakeHistory } from "../platform/history/fake";
+import { AppNavigator, createNavigatorKey } from "../toolkit/AppNavigator";
+
+const scheme = buildScreenColorScheme();
+export const testAppTheme: ThemeData = buildAppTheme(scheme);
+export const testDashboardTheme: ThemeData = buildDashboardTheme(testAppTheme, scheme);
+
+export function testSettings(
+  routeBindings: readonly RouteBinding[],
+  theme: ThemeData = testAppTheme,
+): AppSettings {
+  // Only what pages read: the bindings, the app theme and the drawer.
+  return {
+    routeBindings,
+    theme,
+    drawer: { entries: [], headerTitle: "Velmora", headerSubtitle: "" },
+  } as unknown as AppSettings;
+}
+
+/** Installs fakes with the real matcher and renders `routes` from `initialRoute`. */
+export function renderRoutes(
+  settings: AppSettings,
+  routes: ReadonlyMap<string, () => ReactNode>,
+  initialRoute: string,
+) {
+  const fakes = installFakePlatform({ fuzzyMatcher: new FuseFuzzyMatcher() });
+  const key = createNavigatorKey();
+  const history = new FakeHistory();
+  const view = render(
+    <SettingsScope.Provider value={settings}>
+      <ThemeProvider theme={toMuiTheme(settings.theme as unknown as ThemeData)}>
+        <AppNavigator
+          history={history}
+          navigatorKey={key}
+          initialRoute={initialRoute}
+          routes={routes}
+        />
+      </ThemeProvider>
+    </SettingsScope.Provider>,
+  );
+  return { ...view, fakes, history, navigator: () => key.current! };
+}

@@ -1,0 +1,48 @@
+import Box from "@mui/material/Box";
+import { createContext, useContext, type ReactNode } from "react";
+
+export type DashboardLayer = "tiles" | "results";
+
+/** What the dashboard's inner lists share with the header above them. */
+export interface DashboardScroll {
+  /** Height of the header, which the inner lists keep free at their top. */
+  readonly headerExtent: number;
+  reportOffset(layer: DashboardLayer, offset: number): void;
+}
+
+export const DashboardScrollContext = createContext<DashboardScroll>({
+  headerExtent: 0,
+  reportOffset: () => {},
+});
+
+/**
+ * One inner list of the dashboard: it scrolls under the header, which moves
+ * with it, and starts with a placeholder of the header's height.
+ */
+export function DashboardScrollView({
+  layer,
+  children,
+}: {
+  layer: DashboardLayer;
+  children: ReactNode;
+}) {
+  const scroll = useContext(DashboardScrollContext);
+  return (
+    <Box
+      data-scroll-layer={layer}
+      onScroll={(e) => scroll.reportOffset(layer, e.currentTarget.scrollTop)}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "scroll",
+        // Ends stop without a glow, and a pull at the top does not reload the page.
+        overscrollBehaviorY: "none",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      <Box data-header-placeholder sx={{ height: scroll.headerExtent }} />
+      {children}
+    </Box>
+  );
+}
