@@ -380,3 +380,33 @@ describe("playback errors and recovery", () => {
     expect(handler.trackErrorArmed).toBe(false);
   });
 });
+
+describe("in the background audio service", () => {
+  it("shows the current item with its artwork, and the session's actions drive the handler", async () => {
+    await fakes.tempFiles.writeFile("/tmp/music.png", new Uint8Array([1]));
+    const handler = await fakes.backgroundAudio.start(
+      () => new AudioPlayerHandler(tracker, 0, queueOf(3)),
+      {},
+    );
+    await handler.initialized;
+    const engine = fakes.audioEngine.last!;
+    await handler.customAction("loadBackgroundImage", { path: "file:////tmp/music.png" });
+    expect(fakes.backgroundAudio.session.metadata).toMatchObject({
+      title: "Talk 0",
+      artist: "Reciter",
+      artwork: [{ src: fakes.tempFiles.resolveUrl("file:////tmp/music.png") }],
+    });
+    fakes.backgroundAudio.trigger("play");
+    fakes.backgroundAudio.trigger("seekforward");
+    await settle();
+    expect(engine.playing).toBe(true);
+    expect(engine.calls.at(-1)).toEqual({ method: "seek", args: [10_000] });
+    fakes.backgroundAudio.trigger("nexttrack");
+    await settle();
+    expect(fakes.backgroundAudio.session.metadata?.title).toBe("Talk 1");
+    fakes.backgroundAudio.trigger("stop");
+    await settle();
+    expect(tracker.state.activeId).toBe("stopped");
+    expect(fakes.backgroundAudio.session.playbackState).toBe("none");
+  });
+});
