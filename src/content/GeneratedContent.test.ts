@@ -8,7 +8,7 @@ import { DrawerItem } from "../screens/drawer/DrawerItem";
 import { routeTable } from "./data/routeTable";
 import { trackOrder } from "./data/trackOrder";
 import * as content from "./GeneratedContent";
-import type { PlaylistTile } from "./playlistTile";
+import { ActivityDashboardTile } from "../screens/dashboard/ActivityDashboardTile";
 
 const ks = Array.from({ length: 24 }, (_, i) => i + 1);
 const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
@@ -54,7 +54,7 @@ describe("generated content roots", () => {
       expect(item.dashboardRoute).toBe(dashboardRoute);
       return bindings
         .find((b) => b.activity.route === item.activityRoute)!
-        .tileForDashboard(item.dashboardRoute) as PlaylistTile;
+        .tileForDashboard(item.dashboardRoute) as ActivityDashboardTile;
     });
     tiles.forEach((tile, i) => expect(tile.activity).toBe(content.playlistActivity(i + 1)));
   });
@@ -81,7 +81,7 @@ describe("generated content roots", () => {
     const drawer = content.appDrawer();
     for (const k of ks) {
       const binding = content.playlistRouteBinding(k);
-      const tile = binding.tileForDashboard(dashboardRoute) as PlaylistTile;
+      const tile = binding.tileForDashboard(dashboardRoute) as ActivityDashboardTile;
       const entry = drawer.entries[k + 1] as DrawerItem;
       expect(binding.activity).toBe(content.playlistActivity(k));
       expect(tile.activity).toBe(binding.activity);
@@ -222,7 +222,9 @@ describe("playlists", () => {
 describe("tiles", () => {
   it("makes each tile from its own picture with an invisible caption", () => {
     for (const k of ks) {
-      const tile = content.playlistRouteBinding(k).tileForDashboard(dashboardRoute) as PlaylistTile;
+      const tile = content
+        .playlistRouteBinding(k)
+        .tileForDashboard(dashboardRoute) as ActivityDashboardTile;
       const folder = routeTable.playlists[k - 1].slice(1);
       expect(tile.image.path).toMatch(
         new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.(jpg|png)$`),
@@ -241,7 +243,10 @@ describe("tiles", () => {
         captionStyle: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: 0x00e25959 },
         secondaryStyle: { fontFamily: "Lato", fontSize: 20, fontWeight: 700, color: 0x00000000 },
         cell: { columnSpan: 1, heightFactor: 1 },
+        cardColor: 0xffb5daea,
+        captionBandColor: 0x00f1f7f5,
       });
+      expect(tile).toBeInstanceOf(ActivityDashboardTile);
     }
   });
 });

@@ -36,7 +36,7 @@ import {
 } from "./data/tilePictureFiles";
 import { trackCatalogue, type CatalogueEntry } from "./data/trackCatalogue";
 import { trackOrder } from "./data/trackOrder";
-import { makePlaylistTile, playlistTileFields } from "./playlistTile";
+import { playlistTile } from "./playlistTile";
 
 /*
  * This app's configuration. Every value is built on its first read and kept;
@@ -217,7 +217,7 @@ export const aboutActivity = once<AboutActivity>(() => {
 
 export const playlistRouteBinding = perPlaylist<AudioPlayerRouteBinding>((k) => {
   const activity = playlistActivity(k);
-  const tile = makePlaylistTile(playlistTileFields(activity, tilePictureFiles[k - 1]));
+  const tile = playlistTile(activity, tilePictureFiles[k - 1]);
   return new AudioPlayerRouteBinding(activity, new Map([[routeTable.dashboard, tile]]));
 });
 

@@ -1,32 +1,8 @@
 import { FontFamilyResolver } from "../app/theming/FontFamilyResolver";
-import {
-  roundedRectangle,
-  type IconThemeData,
-  type RoundedRectangleShape,
-  type TextStyle,
-} from "../app/theming/ThemeData";
+import { roundedRectangle, type TextStyle } from "../app/theming/ThemeData";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { AssetImage } from "../model/AssetImage";
-import type { DashboardItem } from "../model/DashboardItem";
-
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-/** What a playlist's dashboard tile is made with. */
-export interface PlaylistTileFields {
-  readonly activity: AudioPlayerActivity;
-  readonly iconTheme: IconThemeData;
-  readonly image: AssetImage;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly caption: string;
-  readonly captionStyle: TextStyle;
-  readonly secondaryStyle: TextStyle;
-}
+import { ActivityDashboardTile } from "../screens/dashboard/ActivityDashboardTile";
 
 function boldLato(color: number): TextStyle {
   return FontFamilyResolver.textStyle("Lato", {
@@ -39,32 +15,21 @@ function boldLato(color: number): TextStyle {
 }
 
 /**
- * The tile values of one playlist. The caption and its band are fully
- * transparent: the picture carries the playlist's name.
+ * The dashboard tile of one playlist, with its picture from the playlist's
+ * asset folder. The caption and its band are fully transparent: the picture
+ * carries the playlist's name.
  */
-export function playlistTileFields(
+export function playlistTile(
   activity: AudioPlayerActivity,
   pictureFile: string,
-): PlaylistTileFields {
-  return Object.freeze({
-    activity,
+): ActivityDashboardTile {
+  return new ActivityDashboardTile(activity, {
     iconTheme: Object.freeze({ size: 20, color: 0xff000000, opacity: 1 }),
     image: new AssetImage(`downloaded_assets/${activity.route.slice(1)}/${pictureFile}`),
     margin: Object.freeze({ left: 5, top: 3, right: 5, bottom: 5 }),
     shape: roundedRectangle(5, { color: 0xf5454b13, width: 1, align: "inside" }),
+    secondaryStyle: boldLato(0x00000000),
     caption: activity.title,
     captionStyle: boldLato(0x00e25959),
-    secondaryStyle: boldLato(0x00000000),
-  });
-}
-
-/** A tile value the dashboard can lay out, carrying the fields it is made with. */
-export type PlaylistTile = DashboardItem & PlaylistTileFields;
-
-/** The tile of one playlist: one column wide and as high as it is wide. */
-export function makePlaylistTile(fields: PlaylistTileFields): PlaylistTile {
-  return Object.freeze({
-    ...fields,
-    cell: Object.freeze({ columnSpan: 1, heightFactor: 1 }),
   });
 }
