@@ -1,16 +1,20 @@
-import { concatMap, distinctUntilChanged, filter } from "rxjs/operators";
+import { combineLatest } from "rxjs";
+import { concatMap, distinctUntilChanged, filter, map } from "rxjs/operators";
 import { diagnosticPrint } from "../app/outputRoutes";
 import type { Playlist } from "../model/Playlist";
-import type { MediaItem } from "../platform/backgroundAudio";
+import { MediaItem } from "../platform/backgroundAudio";
 import { platform } from "../platform/Platform";
 import { StateModel } from "../toolkit/StateModel";
 import type { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
-import type { AudioHandlerHolder } from "./AudioHandlerHolder";
-import { CustomActions, type AudioPlayerHandler } from "./AudioPlayerHandler";
+import { AudioHandlerHolder } from "./AudioHandlerHolder";
+import { AudioPlayerHandler, CustomActions } from "./AudioPlayerHandler";
 import { AudioPlayerState, type AudioPlayerStateFields } from "./AudioPlayerState";
 import { AudioPlayerType } from "./AudioPlayerType";
+import { audioServiceSettings } from "./audioServiceSettings";
 import { isSocketError, isTimeoutError } from "./errorKinds";
+import type { HandlerMediaState } from "./HandlerMediaState";
+import { isEndOfPlaylist } from "./isEndOfPlaylist";
 import { PlayerMessage } from "./PlayerMessage";
 import { PlaylistContentSource } from "./PlaylistContentSource";
 import { TrackArtworkReader } from "./TrackArtworkReader";
@@ -57,6 +61,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   /** The app's holder once this model has started or attached to a handler. */
   handlerHolder: AudioHandlerHolder | undefined;
   endReached = false;
+  /** A media subscription has been made at least once; the end rule cancels it before restarting. */
+  private mediaEverListened = false;
 
   constructor(
     readonly activityId: string,
@@ -86,8 +92,295 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     );
   }
 
-  /** Follows the running handler when the page opens while its playlist plays. */
-  protected async attachToHandler(): Promise<void> {}
+  // ---- playback control ----
+
+  /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
+  async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
+    const s = this.state;
+    if (!s.isActive) return this.playTrackAt(route, s.selectedIndex, tracks);
+    if (s.processingState === "idle") return this.playTrackAt(route, s.currentIndex, s.tracks);
+    this.play();
+  }
+
+  /** Starts playback of the playlist at `index` with a new handler. */
+  async playTrackAt(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.activeModel.emitCopy(this.activityId);
+    this.release(PlayerSlots.media);
+    const track = tracks[index];
+    this.emitCopy({
+      currentIndex: index,
+      speed: 1.0,
+      queue: tracks,
+      currentItem:
+        track &&
+        new MediaItem({
+          id: track.id,
+          title: track.title,
+          album: track.album,
+          artist: track.artist,
+          duration: 0,
+          playable: true,
+        }),
+    });
+    await this.startAudioHandler(route, index, tracks);
+  }
+
+  /** Replaces the running handler, whichever page started it, by a new one and follows it. */
+  async startAudioHandler(
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    const holder = AudioHandlerHolder.shared;
+    const previous = holder.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction(CustomActions.dispose);
+    }
+    let handler: AudioPlayerHandler;
+    try {
+      handler = await this.initAudioService(this.activeModel, index, tracks);
+    } catch (error) {
+      diagnosticPrint(String(error));
+      this.emitCopy({
+        status: ActivePlayerStatus.error,
+        message: new PlayerMessage(
+          "Error",
+          "An error has occurred while initializing audio handler.",
+        ),
+      });
+      return;
+    }
+    this.handlerHolder = holder;
+    await holder.replace(handler);
+    this.activeModel.emitCopy(route);
+    this.listenHandlerMedia();
+    this.listenDurationAndPosition();
+    this.hold(
+      PlayerSlots.error,
+      handler.playerErrors.subscribe((m) => this.onHandlerError(m)),
+    );
+    // A new handler starts without repeat; the page's choice still holds.
+    if (this.state.loopMode === "one") void handler.setRepeatMode("one");
+    this.play();
+    this.listenPlaying();
+    this.release(PlayerSlots.artwork);
+    await this.sendArtworkSafely();
+    await this.listenArtwork();
+  }
+
+  /** Starts the background service afresh with a handler for the playlist at `index`. */
+  initAudioService(
+    activeModel: ActiveAudioPlayerModel,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<AudioPlayerHandler> {
+    return platform().backgroundAudio.start(
+      () => new AudioPlayerHandler(activeModel, index, tracks),
+      audioServiceSettings(this.packageName),
+    );
+  }
+
+  /**
+   * Follows the running handler: when the page opens while its playlist
+   * plays, and after the end-of-playlist restart. Nothing without a handler.
+   */
+  async attachToHandler(): Promise<void> {
+    const holder = AudioHandlerHolder.shared;
+    const handler = holder.handler;
+    if (!handler) return;
+    this.handlerHolder = holder;
+    // The page shows what the running handler does, not what a fresh page would.
+    this.emitCopy({ loopMode: handler.engine.loopMode, speed: handler.engine.speed });
+    this.listenHandlerMedia();
+    this.listenPlaying();
+    this.release(PlayerSlots.artwork);
+    await this.sendArtworkSafely();
+    await this.listenArtwork();
+    this.listenDurationAndPosition();
+    this.emitCopy({ isActive: true });
+  }
+
+  private async sendArtworkSafely(): Promise<void> {
+    try {
+      await this.sendDefaultArtwork();
+    } catch (error) {
+      diagnosticPrint(`AudioPlayerModel.sendDefaultArtwork: ${error}`);
+    }
+  }
+
+  /** Copies the handler's item, queue and processing state into the state. */
+  listenHandlerMedia(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.mediaEverListened = true;
+    this.hold(
+      PlayerSlots.media,
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+        .pipe(
+          map(([mediaItem, queue, playbackState]): HandlerMediaState => ({
+            mediaItem,
+            queue,
+            playbackState,
+          })),
+        )
+        .subscribe((media) => this.onHandlerMedia(media)),
+    );
+  }
+
+  private onHandlerMedia({ mediaItem, queue, playbackState }: HandlerMediaState): void {
+    if (!mediaItem) return;
+    // The very object: two items of a queue may share an address.
+    const position = queue.indexOf(mediaItem);
+    if (position < 0) return;
+    this.emitCopy({
+      processingState: playbackState.processingState,
+      queue,
+      currentItem: mediaItem,
+      selectedItem: mediaItem,
+      currentIndex: position,
+      selectedIndex: position,
+    });
+  }
+
+  /** Follows the handler's playing flag. */
+  listenPlaying(): void {
+    const handler = this.handler;
+    if (!handler) {
+      this.release(PlayerSlots.playing);
+      return;
+    }
+    this.hold(
+      PlayerSlots.playing,
+      handler.playbackState
+        .pipe(
+          map((s) => s.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endReached = false;
+          this.emitCopy({ isPlaying: playing });
+        }),
+    );
+  }
+
+  /** Follows the engine's duration and position, watching for the end of the playlist. */
+  listenDurationAndPosition(): void {
+    const handler = this.handler;
+    if (!handler) {
+      this.release(PlayerSlots.duration);
+      this.release(PlayerSlots.position);
+      return;
+    }
+    this.hold(
+      PlayerSlots.duration,
+      handler.engine.durationStream.subscribe((d) => this.emitCopy({ duration: d ?? 0 })),
+    );
+    this.hold(
+      PlayerSlots.position,
+      handler.engine.positionStream.subscribe((p) => {
+        if (!this.endReached) this.checkEndOfPlaylist(p);
+        this.emitCopy({ position: p });
+      }),
+    );
+  }
+
+  /** Hands an error report back to the handler for recovery and shows it. */
+  onHandlerError(message: PlayerMessage): void {
+    const handler = this.handler;
+    if (handler) {
+      void handler
+        .customAction(CustomActions.handleError, { error: message })
+        .catch((error) => diagnosticPrint(`AudioPlayerModel.onHandlerError: ${error}`));
+    }
+    this.emitCopy({ status: ActivePlayerStatus.error, message });
+  }
+
+  /** At the end of the last item with repeat off, the playlist goes back to its start. */
+  checkEndOfPlaylist(position: number): void {
+    const s = this.state;
+    const atEnd = isEndOfPlaylist({
+      loopMode: s.loopMode,
+      duration: s.duration,
+      position,
+      currentIndex: s.currentIndex,
+      queueLength: s.queue.length,
+    });
+    if (!atEnd) return;
+    this.endReached = true;
+    if (!this.mediaEverListened) return;
+    this.release(PlayerSlots.media);
+    void this.restartPlaylist().catch((error) =>
+      diagnosticPrint(`AudioPlayerModel.restartPlaylist: ${error}`),
+    );
+  }
+
+  /** Leaves the playlist paused on its first item at position zero and normal speed. */
+  async restartPlaylist(): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1.0);
+    await this.attachToHandler();
+    void this.seek(0).catch(() => undefined);
+  }
+
+  // ---- commands ----
+
+  play(): void {
+    const handler = this.handler;
+    // Without a handler there is nothing to play; the views ask only on the playing page.
+    if (!handler) return;
+    void handler.play().catch((error) => diagnosticPrint(`AudioPlayerModel.play: ${error}`));
+    this.sendTrackDuration();
+    this.emitCopy({ isPlaying: true });
+  }
+
+  pause(): void {
+    void this.handler
+      ?.pause()
+      .catch((error) => diagnosticPrint(`AudioPlayerModel.pause: ${error}`));
+    this.emitCopy({ isPlaying: false });
+  }
+
+  /** Milliseconds within the current item; the state follows from the position stream. */
+  async seek(position: number): Promise<void> {
+    await this.handler?.seek(position);
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed).catch(() => undefined);
+    this.emitCopy({ speed });
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  /** Repeat one on or off; the all mode is never chosen. */
+  toggleRepeat(): void {
+    if (this.state.loopMode === "off") {
+      void this.handler?.setRepeatMode("one");
+      this.emitCopy({ loopMode: "one" });
+    } else {
+      void this.handler?.setRepeatMode("none");
+      this.emitCopy({ loopMode: "off" });
+    }
+  }
+
+  /** Tells the handler the current item's duration once it is known. */
+  sendTrackDuration(): void {
+    const handler = this.handler;
+    const duration = this.state.duration;
+    if (!handler || duration === 0) return;
+    void handler
+      .customAction(CustomActions.updateTrackDuration, { duration: Math.trunc(duration) })
+      .catch(() => undefined);
+  }
+
+  /** Chooses a row of the playlist while the page is inactive. */
+  selectTrack(index: number): void {
+    this.emitCopy({ selectedItem: this.state.tracks[index], selectedIndex: index });
+  }
 
   // ---- track loading ----
 
