@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
 import { toMuiTheme } from "../../app/theming/toMuiTheme";
@@ -10,10 +10,12 @@ import { AppDrawerView } from "./AppDrawerView";
 
 const dashboardRoute = content.dashboardActivity().route;
 
+let direction: "ltr" | "rtl" = "ltr";
+
 function DashboardStandIn() {
   const [open, setOpen] = useState(true);
   return (
-    <ThemeProvider theme={toMuiTheme(content.dashboardTheme())}>
+    <ThemeProvider theme={toMuiTheme(content.dashboardTheme(), direction)}>
       <button type="button" onClick={() => setOpen(true)}>
         open drawer
       </button>
@@ -22,7 +24,8 @@ function DashboardStandIn() {
   );
 }
 
-function setup() {
+function setup(dir: "ltr" | "rtl" = "ltr") {
+  direction = dir;
   const fakes: FakePlatform = installFakePlatform();
   const routes = new Map([
     [dashboardRoute, () => <DashboardStandIn />],
@@ -135,5 +138,14 @@ describe("AppDrawerView", () => {
     expect(entryList()).not.toBe(list);
     expect(entryList().scrollTop).toBe(300);
     expect(content.appDrawer().scrollController.offset).toBe(300);
+  });
+
+  it("slides in from the start edge of the page's direction", () => {
+    setup("ltr");
+    expect(getComputedStyle(panel())).toMatchObject({ left: "0px", right: "auto" });
+    cleanup();
+    setup("rtl");
+    expect(getComputedStyle(panel())).toMatchObject({ right: "0px", left: "auto" });
+    expect(panel().getAttribute("dir")).toBe("rtl");
   });
 });

@@ -80,8 +80,12 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
  */
 export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
   const ambient = useTheme();
+  const rtl = ambient.direction === "rtl";
+  // MUI mirrors a drawer's side only through a CSS-flipping style plugin,
+  // which the app does not use: the side is chosen here and MUI places it
+  // as in a left-to-right page, while the content keeps the page's direction.
   const drawerTheme = ambient.themeData
-    ? toMuiTheme(buildDrawerTheme(ambient.themeData), ambient.direction)
+    ? toMuiTheme(buildDrawerTheme(ambient.themeData), "ltr")
     : ambient;
   useBackHandler(() => {
     onClose();
@@ -93,10 +97,11 @@ export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
       <Drawer
         open={open}
         onClose={onClose}
-        anchor="left"
+        anchor={rtl ? "right" : "left"}
         slotProps={{
           paper: {
             "aria-label": "Navigation menu",
+            dir: ambient.direction,
             sx: { width: 304, maxWidth: "calc(100% - 56px)", backgroundImage: "none" },
           },
         }}
