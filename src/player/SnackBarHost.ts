@@ -23,6 +23,7 @@ export class SnackBarHost {
   private shown: ShownSnackBar | undefined;
   private timer: TimerHandle | undefined;
   private serial = 0;
+  private closed = false;
   private readonly listeners = new Set<() => void>();
 
   get current(): ShownSnackBar | undefined {
@@ -30,6 +31,7 @@ export class SnackBarHost {
   }
 
   show(request: SnackBarRequest): void {
+    if (this.closed) return;
     this.waiting.push({ request, serial: ++this.serial });
     if (!this.shown) this.next();
   }
@@ -45,8 +47,9 @@ export class SnackBarHost {
     return () => this.listeners.delete(listener);
   }
 
-  /** Stops the pending timer; nothing shows after this. */
-  dispose(): void {
+  /** Stops the pending timer; nothing shows after this (the page has gone). */
+  close(): void {
+    this.closed = true;
     platform().timers.clear(this.timer);
     this.timer = undefined;
     this.waiting = [];

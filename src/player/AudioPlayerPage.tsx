@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useActiveAudioPlayerModel } from "../app/ActiveAudioPlayerScope";
+import { useAppSettings } from "../app/SettingsScope";
+import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
+import { ActivityScaffold } from "../navigation/ActivityScaffold";
+import type { AppBarAction } from "../navigation/AppBarAction";
+import { ActivePlayerStatus } from "./ActivePlayerStatus";
+import { RegularAudioPlayerModel } from "./AudioPlayerModel";
+import { AudioPlayerModelScope } from "./AudioPlayerModelScope";
+import type { AudioPlayerState } from "./AudioPlayerState";
+import { AudioPlayerView } from "./AudioPlayerView";
+import { buildSetAsActions } from "./buildSetAsActions";
+import { ListToggleController } from "./ListToggleController";
+import { PlayerSnackBars, PlayerSnackBarScope, showPlayerErrorSnackBar } from "./PlayerSnackBars";
+import { SnackBarHost } from "./SnackBarHost";
+import { TracksStatus } from "./TracksStatus";
+import { useBuildWhen } from "./useBuildWhen";
+import { useSetAsContext } from "./useSetAsContext";
+
+/**
+ * The screen of one playlist. It owns the playlist's player model (made on
+ * first lookup, loading its tracks at once, closed with the page; playback
+ * goes on) and the page's snack bars.
+ */
+export function AudioPlayerPage({ activity }: { activity: AudioPlayerActivity }) {
+  const activeModel = useActiveAudioPlayerModel();
+  const settings = useAppSettings();
+  const createModel = () => {
+    const model = new RegularAudioPlayerModel(activity.route, activeModel, settings.packageName);
+    void model.loadTracks(activity.playlist);
+    return model;
+  };
+  // Keyed by the playlist: a page shown for another playlist gets a fresh model.
+  return (
+    <AudioPlayerModelScope.Provider scopeKey={activity.playlist} create={createModel}>
+      <PlayerSnackBarScope.Provider scopeKey={activity.playlist} create={() => new SnackBarHost()}>
+        <AudioPlayerPageBody activity={activity} />
+      </PlayerSnackBarScope.Provider>
+    </AudioPlayerModelScope.Provider>
+  );
+}
+
+/** The body is rebuilt for a state that keeps `isActive`, or that changes the tracks status. */
+const bodyRebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
+  a.isActive === b.isActive || a.tracksStatus !== b.tracksStatus;
+
+function AudioPlayerPageBody({ activity }: { activity: AudioPlayerActivity }) {
+  const model = AudioPlayerModelScope.use();
+  const snackBars = PlayerSnackBarScope.use();
+  const setAsContext = useSetAsContext();
+  const [listToggle] = useState(() => new ListToggleController());
+  useEffect(() => () => listToggle.dispose(), [listToggle]);
+
+  const [tracksLoaded, setTracksLoaded] = useState(false);
+  const previous = useRef(model.state);
+  useEffect(() => {
+    // The current state first: what changed since the first build is heard too.
+    const sub = model.states.subscribe((next) => {
+      const prev = previous.current;
+      previous.current = next;
+      if (next.status === prev.status && next.tracksStatus === prev.tracksStatus) return;
+      setTracksLoaded(next.tracksStatus === TracksStatus.tracksLoaded);
+      if (next.status === ActivePlayerStatus.error) {
+        showPlayerErrorSnackBar(snackBars, next.message.message);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [model, snackBars]);
+
+  const state = useBuildWhen(model, bodyRebuild);
+
+  // The "Set as..." entries go in front of the activity's own actions while the tracks are loaded.
+  const framed = useMemo(() => {
+    const actions: AppBarAction[] = tracksLoaded
+      ? buildSetAsActions(
+          activity.setAsAlarmEnabled,
+          activity.setAsNotificationEnabled,
+          setAsContext,
+        )
+      : [];
+    actions.push(...(activity.actions as readonly AppBarAction[]));
+    return activity.copyWithActions(actions);
+  }, [tracksLoaded, activity, setAsContext]);
+
+  return (
+    <ActivityScaffold
+      activity={framed}
+      body={
+        <>
+          <AudioPlayerView state={state} listToggle={listToggle} activity={activity} />
+          <PlayerSnackBars host={snackBars} />
+        </>
+      }
+    />
+  );
+}

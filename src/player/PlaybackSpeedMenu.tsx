@@ -1,0 +1,72 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useRef } from "react";
+import { overlayRoute, useAppNavigator } from "../toolkit/AppNavigator";
+import type { AudioPlayerState } from "./AudioPlayerState";
+import { useAudioPlayerModel } from "./AudioPlayerModelScope";
+import { playerColors } from "./playerColors";
+import { playbackSpeedEntries, speedLabel } from "./speedLabel";
+import { useBuildWhen } from "./useBuildWhen";
+
+const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
+  a.speed !== b.speed || a.isActive !== b.isActive;
+
+/** The current speed as a button that opens the speed choices; they are enabled on the active page only. */
+export function PlaybackSpeedMenu() {
+  const model = useAudioPlayerModel();
+  const state = useBuildWhen(model, rebuild);
+  const nav = useAppNavigator();
+  const theme = useTheme();
+  const anchor = useRef<HTMLButtonElement>(null);
+
+  const open = () => {
+    const el = anchor.current;
+    if (!el) return;
+    const enabled = state.isActive;
+    const route = overlayRoute<number>(() => (
+      <ThemeProvider theme={theme}>
+        <Menu
+          open
+          anchorEl={el}
+          onClose={() => nav.top === route && nav.pop()}
+          anchorOrigin={{ vertical: "top", horizontal: "left" }}
+          transformOrigin={{ vertical: "top", horizontal: "left" }}
+          slotProps={{ paper: { sx: { bgcolor: playerColors(theme).background } } }}
+          transitionDuration={0}
+        >
+          {playbackSpeedEntries.map((e) => (
+            <MenuItem
+              key={e.label}
+              disabled={!enabled}
+              sx={{ minHeight: 48 }}
+              onClick={() => nav.top === route && nav.pop(e.value)}
+            >
+              {e.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      </ThemeProvider>
+    ));
+    void nav.push(route).then((speed) => {
+      if (speed !== undefined) model.setSpeed(speed);
+    });
+  };
+
+  return (
+    <Tooltip title="Change playback speed">
+      <ButtonBase
+        ref={anchor}
+        aria-haspopup="menu"
+        data-testid="speed-button"
+        sx={{ p: "8px", borderRadius: 1 }}
+        onClick={open}
+      >
+        <Typography variant="body2">{speedLabel(state.speed)}</Typography>
+      </ButtonBase>
+    </Tooltip>
+  );
+}

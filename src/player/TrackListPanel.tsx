@@ -1,0 +1,107 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { MediaItem } from "../platform/backgroundAudio";
+import type { AudioPlayerState } from "./AudioPlayerState";
+import { useAudioPlayerModel } from "./AudioPlayerModelScope";
+import type { ListToggleController } from "./ListToggleController";
+import { playerColors } from "./playerColors";
+import { useBuildWhen } from "./useBuildWhen";
+
+const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
+  a.currentIndex !== b.currentIndex ||
+  a.selectedIndex !== b.selectedIndex ||
+  a.queue !== b.queue ||
+  a.isActive !== b.isActive;
+
+/** The scroll offset the list opens at the first time. */
+const initialScrollOffset = 56;
+
+export function trackRowText(item: MediaItem): string {
+  return item.artist == null ? item.title : `${item.title} - ${item.artist}`;
+}
+
+/**
+ * The expanding track list over the artwork area: the queue with the current
+ * row marked on the active page, the playlist with the selected row elsewhere.
+ */
+export function TrackListPanel({ listToggle }: { listToggle: ListToggleController }) {
+  const model = useAudioPlayerModel();
+  const state = useBuildWhen(model, rebuild);
+  const colors = playerColors(useTheme());
+  const { target: open, status } = useListToggle(listToggle);
+  const scroller = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, []);
+
+  const active = state.isActive;
+  const rows = active ? state.queue : state.tracks;
+  const marked = active ? state.currentIndex : state.selectedIndex;
+  const onTap = (i: number) => {
+    if (!active) model.selectTrack(i);
+    else void model.skipToQueueItem(i).then(() => model.play());
+  };
+
+  // Revealed from its vertical middle.
+  const inset = `${(1 - open) * 50}%`;
+  return (
+    <Box
+      data-testid="track-list"
+      aria-hidden={open === 0 || undefined}
+      inert={open === 0}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: colors.background,
+        clipPath: `inset(${inset} 0 ${inset} 0)`,
+        transition: `clip-path 200ms cubic-bezier(0.4, 0, 0.2, 1)`,
+        visibility: status === "dismissed" ? "hidden" : "visible",
+      }}
+    >
+      <List ref={scroller} disablePadding sx={{ height: "100%", overflowY: "auto" }}>
+        {rows.map((item, i) => {
+          const selected = i === marked;
+          return (
+            <Fragment key={i}>
+              {i > 0 && <Divider sx={{ mx: 2, borderColor: colors.onBackground }} />}
+              <ListItemButton
+                data-row={i}
+                aria-current={selected || undefined}
+                onClick={() => onTap(i)}
+                sx={{
+                  bgcolor: selected ? colors.primaryContainer : undefined,
+                  "&:hover": selected ? { bgcolor: colors.primaryContainer } : undefined,
+                }}
+              >
+                <Typography
+                  variant="subtitle1"
+                  noWrap
+                  sx={{ color: selected ? colors.onPrimary : undefined }}
+                >
+                  {trackRowText(item)}
+                </Typography>
+              </ListItemButton>
+            </Fragment>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}
+
+/** The toggle's target (0 or 1) and status, following its status changes. */
+function useListToggle(listToggle: ListToggleController) {
+  const read = () => ({ target: listToggle.target, status: listToggle.status });
+  const [seen, setSeen] = useState(read);
+  useEffect(() => {
+    setSeen(read());
+    return listToggle.addStatusListener(() => setSeen(read()));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listToggle]);
+  return seen;
+}
