@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
+import { AudioPlayerPage } from "../player/AudioPlayerPage";
 import type { AudioPlayerActivity } from "./AudioPlayerActivity";
 import type { DashboardItem } from "./DashboardItem";
-import { PlaceholderPage } from "./PlaceholderPage";
 import { RouteBinding } from "./RouteBinding";
 
 function audioPlayerPage(activity: AudioPlayerActivity): ReactElement {
-  return <PlaceholderPage activity={activity} />;
+  return <AudioPlayerPage activity={activity} />;
 }
 
 /** A playlist's binding: its player page and its tile on the dashboard. */
