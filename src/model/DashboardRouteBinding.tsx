@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import type { DashboardActivity } from "./DashboardActivity";
-import { PlaceholderPage } from "./PlaceholderPage";
+import { DashboardPage } from "../screens/dashboard/DashboardPage";
 import { RouteBinding } from "./RouteBinding";
 
 function dashboardPage(activity: DashboardActivity): ReactElement {
-  return <PlaceholderPage activity={activity} />;
+  return <DashboardPage activity={activity} />;
 }
 
 /** The dashboard's binding; it has no tile of its own. */

@@ -69,7 +69,17 @@ function ActivityAppBarContent(props: ActivityAppBarProps) {
           </ActionsIconTheme>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: "absolute", top: topInset, left: 0, right: 0, height: toolbarHeight }}>
+      <Box
+        // Taps reach the toolbar except where the open bar lies.
+        sx={{
+          position: "absolute",
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          pointerEvents: "none",
+        }}
+      >
         <SearchBar onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
       </Box>
     </Box>

@@ -88,7 +88,7 @@ describe("ActivityScaffold", () => {
 
   it("labels the page, titles the bar and leaves an empty banner box when the page shows no banner", () => {
     renderPage(playerActivity(1, { title: "Morning talks", showBanner: false }));
-    expect(screen.getByRole("region", { name: "Audio player page" })).toBeInTheDocument();
+    expect(screen.getByRole("main", { name: "Audio player page" })).toBeInTheDocument();
     expect(within(bar()).getByRole("heading", { name: "Morning talks" })).toBeInTheDocument();
     const slot = document.querySelector<HTMLElement>("[data-bottom-bar] > *")!;
     expect(slot.style.height).toBe("0px");

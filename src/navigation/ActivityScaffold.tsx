@@ -10,6 +10,7 @@ import { useSelect } from "../toolkit/scope";
 import { ActivityAppBar, appBarHeight } from "./ActivityAppBar";
 import { AboutAction, SearchAction, type AppBarAction } from "./AppBarAction";
 import { appBarElevation } from "./appBarElevation";
+import { appDrawerSlot } from "./appDrawerSlot";
 import { bannerSlotFor } from "./bannerSlotFor";
 import { CrossFade } from "./CrossFade";
 import { PageFrame, type DrawerSlot } from "./PageFrame";
@@ -19,7 +20,7 @@ import { runSearch } from "./runSearch";
 export interface ActivityScaffoldProps {
   activity: Activity;
   body: ReactNode;
-  /** Draws the navigation drawer; used only when the activity asks for the drawer. */
+  /** Draws the navigation drawer (the app's own when not given); used only when the activity asks for the drawer. */
   drawer?: DrawerSlot;
 }
 
@@ -32,7 +33,9 @@ export function ActivityScaffold({ activity, body, drawer }: ActivityScaffoldPro
       label={activity.pageLabel}
       theme={theme}
       backgroundImage={activity.backgroundImage}
-      drawer={activity.navigationType === "drawer" ? drawer : undefined}
+      drawer={
+        activity.navigationType === "drawer" ? (drawer ?? appDrawerSlot(settings)) : undefined
+      }
       bottomBar={bannerSlotFor(activity)}
     >
       <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>

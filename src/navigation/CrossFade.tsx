@@ -19,7 +19,8 @@ export function CrossFade(props: {
     inset: 0,
     zIndex: z,
     opacity: shown ? 1 : 0,
-    visibility: shown ? "visible" : "hidden",
+    // "inherit", never "visible": a page hidden under another must hide its layers too.
+    visibility: shown ? "inherit" : "hidden",
     pointerEvents: shown ? "auto" : "none",
     transition: `opacity ${ms}ms linear, visibility 0s linear ${shown ? 0 : ms}ms`,
   });

@@ -1,13 +1,17 @@
 import { useTheme } from "@mui/material/styles";
 import { createContext, useContext } from "react";
 import { argbToCss } from "../app/theming/argbToCss";
+import { FontFamilyResolver } from "../app/theming/FontFamilyResolver";
 import type { IconThemeData } from "../app/theming/ThemeData";
 
 /** The icon size and colour of the views below; unset, the theme's icon theme applies. */
 export const IconThemeContext = createContext<IconThemeData | undefined>(undefined);
 
 export interface MaterialIconProps {
-  /** Code point of the glyph in the Material Icons font. */
+  /**
+   * Code point of the glyph in the toolkit's Material Icons font; the few the
+   * bundled web font places elsewhere are moved there when drawn.
+   */
   codePoint: number;
   /** Mirror the glyph in right-to-left layouts (arrows and the like). */
   matchTextDirection?: boolean;
@@ -51,7 +55,7 @@ export function MaterialIcon({
         userSelect: "none",
       }}
     >
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(FontFamilyResolver.glyphCodePoint("MaterialIcons", codePoint))}
     </span>
   );
 }

@@ -55,7 +55,7 @@ export function PageFrame({
   );
 
   return (
-    <section aria-label={label} style={{ position: "absolute", inset: 0 }}>
+    <main aria-label={label} style={{ position: "absolute", inset: 0 }}>
       <ThemeProvider theme={muiTheme}>
         <div
           data-page-background
@@ -96,6 +96,6 @@ export function PageFrame({
           </ScaffoldContext.Provider>
         </div>
       </ThemeProvider>
-    </section>
+    </main>
   );
 }

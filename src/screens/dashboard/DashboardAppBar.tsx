@@ -79,7 +79,8 @@ const DashboardHeader = memo(
         <AppBar
           position="absolute"
           elevation={delegate.effectiveElevation(overlapsContent)}
-          sx={{ inset: 0, height: "100%" }}
+          // Under the search bar, which lies over the toolbar.
+          sx={{ inset: 0, height: "100%", zIndex: 0 }}
         >
           <Box sx={{ position: "absolute", inset: 0 }}>{f.flexibleSpace}</Box>
           <Toolbar
@@ -110,6 +111,8 @@ const DashboardHeader = memo(
             left: 0,
             right: 0,
             height: f.toolbarHeight,
+            // Taps reach the toolbar except where the open bar lies.
+            pointerEvents: "none",
           }}
         >
           <SearchBar onQueryChanged={f.onQueryChanged} height={f.toolbarHeight} />

@@ -72,7 +72,7 @@ describe("DashboardPage", () => {
   it("lays the tiles out two to a row, square, in tile-item order", () => {
     const { dashboard, settings, players } = content();
     renderDashboard(dashboard, settings);
-    expect(screen.getByRole("region", { name: "Dashboard page" })).toBeInTheDocument();
+    expect(screen.getByRole("main", { name: "Dashboard page" })).toBeInTheDocument();
     const grid = document.querySelector<HTMLElement>("[data-dashboard-grid]")!;
     expect(grid.style.gridTemplateColumns || getComputedStyle(grid).gridTemplateColumns).toContain(
       "repeat(2",
@@ -118,9 +118,18 @@ describe("DashboardPage", () => {
   });
 
   it.each([
-    ["a dashboard that does not search", { searchType: SearchType.none }, ["About"]],
-    ["a dashboard without a leading button", { navigationType: "none" }, ["Search", "About"]],
-  ])("%s shows %j", (_name, over, buttons) => {
+    [
+      "a dashboard that does not search",
+      ["Open navigation menu", "About"],
+      { searchType: SearchType.none },
+    ],
+    ["a dashboard without a leading button", ["Search", "About"], { navigationType: "none" }],
+    [
+      "a dashboard with a back button, as the first page",
+      ["Search", "About"],
+      { navigationType: "backButton" },
+    ],
+  ])("%s shows %j", (_name, buttons, over) => {
     const { dashboard, settings } = content(over, 2);
     renderDashboard(dashboard, settings);
     expect(

@@ -1,5 +1,6 @@
 import { useAppSettings } from "../../app/SettingsScope";
 import type { DashboardActivity } from "../../model/DashboardActivity";
+import { appDrawerSlot } from "../../navigation/appDrawerSlot";
 import { bannerSlotFor } from "../../navigation/bannerSlotFor";
 import { PageFrame, type DrawerSlot } from "../../navigation/PageFrame";
 import { pageThemeOf } from "../../navigation/pageTheme";
@@ -9,7 +10,7 @@ import { DashboardBody } from "./DashboardBody";
 
 export interface DashboardPageProps {
   activity: DashboardActivity;
-  /** Draws the navigation drawer; used only when the activity asks for the drawer. */
+  /** Draws the navigation drawer (the app's own when not given); used only when the activity asks for the drawer. */
   drawer?: DrawerSlot;
 }
 
@@ -22,7 +23,9 @@ export function DashboardPage({ activity, drawer }: DashboardPageProps) {
       label={activity.pageLabel}
       theme={theme}
       backgroundImage={activity.backgroundImage}
-      drawer={activity.navigationType === "drawer" ? drawer : undefined}
+      drawer={
+        activity.navigationType === "drawer" ? (drawer ?? appDrawerSlot(settings)) : undefined
+      }
       bottomBar={bannerSlotFor(activity)}
     >
       <SearchBarScope.Provider create={createSearchBarModel}>

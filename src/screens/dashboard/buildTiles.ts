@@ -2,16 +2,35 @@ import type { AppSettings } from "../../app/AppSettings";
 import { captureError, hintOf, stackOf } from "../../app/outputRoutes";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import type { DashboardTileItem } from "../../model/DashboardTileItem";
+import type { Activity } from "../../model/Activity";
+import { ActivityDashboardTile } from "./ActivityDashboardTile";
 import type { DashboardItem } from "./DashboardItem";
+import type { DashboardTileFields } from "./DashboardTile";
 
 /** The tile of one grid entry, from the route binding of its activity. There is no fallback. */
 export function tileForItem(item: DashboardTileItem, settings: AppSettings): DashboardItem {
   const binding = settings.routeBindings.find((b) => b.activity.route === item.activityRoute);
   if (!binding) throw new Error(`No route binding for the tile of ${item.activityRoute}`);
-  const tile = binding.tileForDashboard(item.dashboardRoute) as unknown as DashboardItem;
-  if (typeof tile.view !== "function")
-    throw new Error(`The tile of ${item.activityRoute} has no view`);
-  return tile;
+  return asDashboardItem(binding.tileForDashboard(item.dashboardRoute), binding.activity);
+}
+
+/**
+ * A binding may hold a finished tile, or only the values a tile is made of
+ * (as the generated content gives them); those become the activity's tile.
+ */
+function asDashboardItem(tile: object, activity: Activity): DashboardItem {
+  if (typeof (tile as Partial<DashboardItem>).view === "function") return tile as DashboardItem;
+  const fields = tile as Partial<DashboardTileFields>;
+  if (
+    fields.image &&
+    fields.margin &&
+    fields.shape &&
+    fields.captionStyle &&
+    fields.caption !== undefined
+  ) {
+    return new ActivityDashboardTile(activity, fields as DashboardTileFields);
+  }
+  throw new Error(`The tile of ${activity.route} is neither a tile nor the values of one`);
 }
 
 /**

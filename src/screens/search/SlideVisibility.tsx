@@ -22,7 +22,8 @@ export function SlideVisibility({ visible, children }: { visible: boolean; child
         overflow: "hidden",
         width: visible ? "100%" : "0%",
         // Hidden once shut, so that a closed bar takes no focus and no taps.
-        visibility: visible ? "visible" : "hidden",
+        // "inherit", never "visible": the bar of a page hidden under another stays hidden.
+        visibility: visible ? "inherit" : "hidden",
         transition: `width ${slideDurationMs}ms ${ease}, visibility 0s linear ${visible ? 0 : slideDurationMs}ms`,
       }}
     >

@@ -1,0 +1,125 @@
+import { expect, openApp, test } from "./appFixture";
+import type { Locator, Page } from "@playwright/test";
+
+const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
+const header = (page: Page) => page.locator("[data-dashboard-header]");
+const searchField = (page: Page) => page.getByPlaceholder("Search");
+const tilesLayer = (page: Page) => page.locator('[data-scroll-layer="tiles"]');
+const resultsLayer = (page: Page) => page.locator('[data-cross-fade="second"]');
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error("not laid out");
+  return b;
+}
+
+test("the dashboard shows its tiles two to a row, square", async ({ page }) => {
+  const app = await openApp(page);
+  const cells = dashboard(page).locator("[data-grid-cell]");
+  await expect(cells).toHaveCount(24);
+  const [a, b, c] = [await box(cells.nth(0)), await box(cells.nth(1)), await box(cells.nth(2))];
+  const width = page.viewportSize()!.width;
+  expect(a.width).toBeCloseTo(width / 2, 0);
+  expect(a.height).toBeCloseTo(a.width, 0);
+  expect(b.y).toBeCloseTo(a.y, 0);
+  expect(b.x).toBeCloseTo(a.x + a.width, 0);
+  expect(c.y).toBeCloseTo(a.y + a.height, 0);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("Search opens the bar over the header with the focus and the hint", async ({ page }) => {
+  await openApp(page);
+  const toolbar = await box(header(page).locator(".MuiToolbar-root"));
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await expect(searchField(page)).toBeFocused();
+  await expect(searchField(page)).toHaveAttribute("placeholder", "Search");
+  // Fully slid in: it covers the toolbar exactly.
+  await expect
+    .poll(async () => (await box(page.locator("[data-slide-visible=true]"))).width)
+    .toBeCloseTo(toolbar.width, 0);
+  const bar = await box(page.locator("[data-slide-visible=true]"));
+  expect(bar.y).toBeCloseTo(toolbar.y, 0);
+  expect(bar.height).toBeCloseTo(toolbar.height, 0);
+});
+
+test("typing a tag cross-fades to the results, a stranger word finds nothing", async ({ page }) => {
+  await openApp(page);
+  await header(page).getByRole("button", { name: "Search" }).click();
+  for (const tag of ["audio", "Player"]) {
+    await searchField(page).fill(tag);
+    await expect(resultsLayer(page)).toHaveCSS("opacity", "1");
+    await expect(resultsLayer(page).locator("[data-result]")).toHaveCount(24);
+  }
+  await expect(page.locator('[data-cross-fade="first"]')).toHaveCSS("opacity", "0");
+  await searchField(page).fill("xyz");
+  await expect(resultsLayer(page).getByText("No matches found")).toBeVisible();
+});
+
+test("the back key closes an open bar without leaving the page; the grid is where it was", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  await tilesLayer(page).evaluate((el) => el.scrollTo(0, 20));
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await searchField(page).fill("audio");
+  await expect(resultsLayer(page)).toHaveCSS("opacity", "1");
+
+  await page.goBack();
+  await expect(page.locator("[data-slide-visible=false]")).toHaveCount(1);
+  await expect(searchField(page)).toHaveValue("");
+  await expect(page.locator('[data-cross-fade="first"]')).toHaveCSS("opacity", "1");
+  await expect(dashboard(page)).toBeVisible();
+  expect(await app.routes()).toHaveLength(1);
+  expect(await tilesLayer(page).evaluate((el) => el.scrollTop)).toBe(20);
+  expect(app.navigations()).toEqual([]);
+});
+
+test("a result opens its playlist through the navigation pipeline", async ({ page }) => {
+  const app = await openApp(page);
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await searchField(page).fill("online");
+  const first = resultsLayer(page).locator("[data-result]").first();
+  const route = await first.getAttribute("data-result");
+  await first.click();
+  await expect(page.getByRole("main", { name: "Audio player page" })).toBeVisible();
+  expect((await app.routes()).map((r) => r.name)).toEqual([
+    expect.stringMatching(/^\/dashboard_/),
+    route,
+  ]);
+  await expect.poll(() => app.navigations()).toEqual(["AudioPlayerActivity"]);
+});
+
+test("a tile opens its playlist, and the grid keeps its place for the way back", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  await tilesLayer(page).evaluate((el) => el.scrollTo(0, 300));
+  await dashboard(page).locator("[data-grid-cell]").nth(6).locator("button").click();
+  await expect(page.getByRole("main", { name: "Audio player page" })).toBeVisible();
+  await expect.poll(() => app.navigations()).toEqual(["AudioPlayerActivity"]);
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await tilesLayer(page).evaluate((el) => el.scrollTop)).toBe(300);
+});
+
+test("a page with four actions shows two inline and an overflow menu with the other two", async ({
+  page,
+}) => {
+  await openApp(page);
+  const hasHook = await page.evaluate(
+    () =>
+      typeof (window.__velmoraE2E as Record<string, unknown>).openPageWithActions === "function",
+  );
+  test.skip(!hasHook, "the page-frame test hook is not wired into the app's test hooks");
+  await page.evaluate(() =>
+    (
+      window.__velmoraE2E as unknown as { openPageWithActions(n: number): void }
+    ).openPageWithActions(3),
+  );
+  const bar = page.getByRole("banner");
+  await expect(bar.getByRole("button")).toHaveText(["Action 1", "Action 2", ""]);
+  await bar.getByRole("button", { name: "More options" }).click();
+  await expect(page.getByRole("menuitem")).toHaveText(["Action 3", "About"]);
+  await page.getByRole("menuitem", { name: "About" }).click();
+  await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
+});

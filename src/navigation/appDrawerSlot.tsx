@@ -1,0 +1,8 @@
+import type { AppSettings } from "../app/AppSettings";
+import { AppDrawerView } from "../screens/drawer/AppDrawerView";
+import type { DrawerSlot } from "./PageFrame";
+
+/** The app's one drawer, from the settings. */
+export function appDrawerSlot(settings: AppSettings): DrawerSlot {
+  return (state) => <AppDrawerView drawer={settings.drawer} {...state} />;
+}
