@@ -110,14 +110,20 @@ test("a page with four actions shows two inline and an overflow menu with the ot
     () =>
       typeof (window.__velmoraE2E as Record<string, unknown>).openPageWithActions === "function",
   );
-  test.skip(!hasHook, "the page-frame test hook is not wired into the app's test hooks");
+  test.skip(!hasHook, "the page frame's test hook is not wired into the app's test hooks");
+  // Three actions of the record, then About: four.
   await page.evaluate(() =>
     (
       window.__velmoraE2E as unknown as { openPageWithActions(n: number): void }
     ).openPageWithActions(3),
   );
-  const bar = page.getByRole("banner");
-  await expect(bar.getByRole("button")).toHaveText(["Action 1", "Action 2", ""]);
+  const playerPage = page.getByRole("main", { name: "Audio player page" });
+  await expect(playerPage).toBeVisible();
+  const bar = playerPage.locator(".MuiAppBar-root");
+  const names = await bar
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? b.textContent));
+  expect(names).toEqual(["Back", "Action 1", "Action 2", "More options"]);
   await bar.getByRole("button", { name: "More options" }).click();
   await expect(page.getByRole("menuitem")).toHaveText(["Action 3", "About"]);
   await page.getByRole("menuitem", { name: "About" }).click();
