@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
 import { NavigationService } from "../navigation/NavigationService";
+import { frameE2eHooks } from "../navigation/frameE2eHooks";
 import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
 import { routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "./AppSettings";
@@ -44,7 +45,7 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
     routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
     routeNames: () => [...activities.keys()],
   };
-  Object.assign(slot, hooks);
+  Object.assign(slot, hooks, frameE2eHooks(navigator, settings));
 }
 
 function TestDialog() {
