@@ -20,12 +20,20 @@ const iconFaces: Readonly<Record<string, FaceInfo>> = {
 // toolkit's own icon font; the bundled web font places the same glyphs
 // elsewhere. Code points not listed here are drawn as they are.
 const materialIconsWebCodePoints: ReadonlyMap<number, number> = new Map([
+  [0xe072, 0xe855], // alarm
   [0xe093, 0xe5c4], // arrow back
   [0xe16a, 0xe5cd], // close
+  [0xe2b8, 0xe241], // format list bulleted
   [0xe33d, 0xe88f], // info outline
   [0xe366, 0xe894], // language
+  [0xe3bb, 0xe028], // loop
+  [0xe415, 0xe405], // music note
   [0xe4a9, 0xe0d1], // ring volume
   [0xe567, 0xe8b6], // search
+  [0xe5bd, 0xe044], // skip next
+  [0xe5be, 0xe045], // skip previous
+  [0xee3b, 0xe003], // add alert (outlined; the web font has the filled one)
+  [0xee78, 0xe85a], // announcement (outlined; likewise)
 ]);
 
 function isMaterialIcons(fontFamily: string): boolean {
