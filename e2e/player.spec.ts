@@ -1,0 +1,305 @@
+import { readFileSync, statSync } from "node:fs";
+import { join, normalize, resolve } from "node:path";
+import type { Page, Route } from "@playwright/test";
+import { expect, openApp, test, type App } from "./appFixture";
+
+/**
+ * The player on the real content and the sample audio. The audio files are
+ * answered here from public/ (with byte ranges, so seeking works), on
+ * whichever host the build's file host names; a test can make one address
+ * answer 404.
+ */
+
+const publicDir = resolve(import.meta.dirname, "../public");
+
+interface AudioState {
+  src: string;
+  paused: boolean;
+  rate: number;
+  time: number;
+}
+
+declare global {
+  interface Window {
+    __audios: Set<HTMLMediaElement>;
+  }
+}
+
+/** Answers the audio files; registered after the app's catch-all route, so it wins. */
+async function serveAudio(page: Page, failing: readonly string[]) {
+  await page.route(
+    (url) => url.pathname.startsWith("/s/") && url.pathname.endsWith(".mp3"),
+    (route: Route) => {
+      const url = new URL(route.request().url());
+      const path = decodeURIComponent(url.pathname);
+      if (failing.some((f) => path.includes(f))) return route.fulfill({ status: 404, body: "" });
+      const file = normalize(join(publicDir, path));
+      if (!file.startsWith(publicDir)) return route.fulfill({ status: 404 });
+      const size = statSync(file).size;
+      const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()["range"] ?? "");
+      const headers = {
+        "Content-Type": "audio/mpeg",
+        "Accept-Ranges": "bytes",
+        "Access-Control-Allow-Origin": "*",
+      };
+      if (!range) return route.fulfill({ status: 200, headers, body: readFileSync(file) });
+      const start = Number(range[1]);
+      const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      return route.fulfill({
+        status: 206,
+        headers: { ...headers, "Content-Range": `bytes ${start}-${end}/${size}` },
+        body: readFileSync(file).subarray(start, end + 1),
+      });
+    },
+  );
+}
+
+/** Keeps every audio element the app plays through, to read its state. */
+async function watchAudio(page: Page) {
+  await page.addInitScript(() => {
+    window.__audios = new Set();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      window.__audios.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+const audio = (page: Page) =>
+  page.evaluate(() =>
+    [...window.__audios].map((a): AudioState => ({
+      src: a.src,
+      paused: a.paused,
+      rate: a.playbackRate,
+      time: a.currentTime,
+    })),
+  );
+
+/** The one element that is playing, if any. */
+async function playingAudio(page: Page): Promise<AudioState | undefined> {
+  return (await audio(page)).find((a) => !a.paused);
+}
+
+const player = (page: Page) => page.getByRole("main", { name: "Audio player page" }).last();
+const button = (page: Page, name: string) =>
+  player(page).getByRole("button", { name, exact: true });
+const rows = (page: Page) => player(page).getByTestId("track-list").locator("[data-row]");
+const markedRow = (page: Page) =>
+  player(page).getByTestId("track-list").locator('[aria-current="true"]');
+const elapsed = (page: Page) => player(page).getByTestId("time-elapsed");
+const title = (page: Page) => player(page).getByTestId("now-playing-title");
+
+async function start(page: Page, failing: readonly string[] = []): Promise<App> {
+  await watchAudio(page);
+  const app = await openApp(page);
+  await serveAudio(page, failing);
+  return app;
+}
+
+/** Taps the dashboard tile of playlist k (1 to 24). */
+async function openPlaylist(page: Page, k: number) {
+  const tiles = page.getByRole("main", { name: "Dashboard page" }).locator("[data-grid-cell]");
+  await tiles.nth(k - 1).click();
+  await expect(player(page)).toBeVisible();
+}
+
+async function openList(page: Page) {
+  if ((await button(page, "Track list").getAttribute("aria-expanded")) !== "true") {
+    await button(page, "Track list").click();
+  }
+  await expect(player(page).getByTestId("track-list")).not.toHaveAttribute("aria-hidden", "true");
+}
+
+async function playRow(page: Page, index: number) {
+  await openList(page);
+  await rows(page).nth(index).click();
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+}
+
+test.describe.configure({ mode: "parallel" });
+
+test("a tile opens its playlist at rest: title, Set as... and About, the list, a full ring, 00:00, controls off, 1.0x", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  const bar = player(page).locator("header");
+  await expect(bar.getByText("اعظم الاذكار")).toBeVisible();
+  await expect(bar.getByRole("button", { name: "Set as..." })).toBeVisible();
+  await expect(bar.getByRole("button", { name: "About" })).toBeVisible();
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning", "true");
+  await expect(button(page, "Play")).toBeEnabled();
+  await expect(elapsed(page)).toHaveText("00:00");
+  await expect(player(page).getByTestId("time-remaining")).toHaveText("00:00");
+  for (const name of ["Repeat", "Previous", "Next"])
+    await expect(button(page, name)).toBeDisabled();
+  await expect(player(page).getByTestId("speed-button")).toHaveText("1.0x");
+  await openList(page);
+  await expect(rows(page)).toHaveCount(22);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  expect(await audio(page)).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("Play plays the chosen row with the notification's title; the time runs; Next and Previous move rows, Next also from T15", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 14);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "14");
+  await expect(title(page)).toHaveText("ذكر الاتهليل");
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title))
+    .toBe("ذكر الاتهليل");
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe("غير معروف");
+  await expect(elapsed(page)).not.toHaveText("00:00", { timeout: 5000 });
+  expect((await playingAudio(page))?.src).toContain("/s/pGNWNgOd80WA1mD/");
+
+  // T15 and T22 share their address: Next still knows T15 is not the last row.
+  await expect(button(page, "Next")).toBeEnabled();
+  await button(page, "Next").click();
+  await expect(markedRow(page)).toHaveAttribute("data-row", "15");
+  await expect(title(page)).toHaveText("Velmora");
+  await button(page, "Previous").click();
+  await expect(markedRow(page)).toHaveAttribute("data-row", "14");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("the speed menu sets the rate and the label; repeat keeps the row; pause freezes the time and play resumes it", async ({
+  page,
+}) => {
+  await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 4); // T5: 7 seconds
+  await player(page).getByTestId("speed-button").click();
+  await page.getByRole("menuitem", { name: "2x", exact: true }).click();
+  await expect(player(page).getByTestId("speed-button")).toHaveText("2.0x");
+  await expect.poll(async () => (await playingAudio(page))?.rate).toBe(2);
+
+  await button(page, "Repeat").click();
+  await expect(button(page, "Repeat")).toHaveAttribute("aria-pressed", "true");
+  // Past its end at 2x the row plays again instead of moving on.
+  await expect
+    .poll(async () => (await playingAudio(page))?.time ?? 99, { timeout: 12_000 })
+    .toBeLessThan(1.5);
+  await page.waitForTimeout(4000);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "4");
+
+  await button(page, "Pause").click();
+  await expect(button(page, "Play")).toBeVisible();
+  const frozen = await elapsed(page).textContent();
+  const at = (await audio(page))[0].time;
+  await page.waitForTimeout(1500);
+  await expect(elapsed(page)).toHaveText(frozen!);
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await playingAudio(page))?.time ?? 0).toBeGreaterThan(at);
+  expect((await playingAudio(page))!.time).toBeLessThan(at + 3);
+});
+
+test("the last track's end leaves the playlist paused on row 1 at 00:00 and 1.0x", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 21);
+  await player(page).getByTestId("speed-button").click();
+  await page.getByRole("menuitem", { name: "1.5x", exact: true }).click();
+  // Jump close to the end on the seek bar.
+  await expect(player(page).getByTestId("time-remaining")).not.toHaveText("00:00");
+  const slider = player(page).getByRole("slider", { name: "Seek" });
+  const box = (await slider.locator("..").boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.93, box.y + box.height / 2);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0", { timeout: 15_000 });
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(elapsed(page)).toHaveText("00:00");
+  await expect(player(page).getByTestId("speed-button")).toHaveText("1.0x");
+  await page.waitForTimeout(1000);
+  const [element] = await audio(page);
+  expect(element.paused).toBe(true);
+  expect(element.rate).toBe(1);
+  expect(element.time).toBeLessThan(0.5);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("back to the dashboard keeps playing; reopening attaches; Play on another playlist stops the first", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 2);
+  await player(page).getByTestId("speed-button").click();
+  await page.getByRole("menuitem", { name: "1.5x", exact: true }).click();
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect((await playingAudio(page))?.src).toContain("/s/GMxgsXttUK3WrIi/");
+
+  await openPlaylist(page, 1);
+  await expect(button(page, "Pause")).toBeVisible();
+  await openList(page);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "2");
+  await expect(player(page).getByTestId("speed-button")).toHaveText("1.5x");
+  await expect(button(page, "Next")).toBeEnabled();
+
+  await page.goBack();
+  await openPlaylist(page, 2);
+  await expect(button(page, "Play")).toBeVisible();
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect
+    .poll(async () => (await audio(page)).filter((a) => !a.paused).map((a) => a.src))
+    .toEqual([expect.stringContaining("/s/vU4b1NFrpdCqefT/")]);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a track whose address answers 404 is reported once, leaves the queue, and a later failing one is reported again", async ({
+  page,
+}) => {
+  // T2 (file 2) and T4 (file 4) fail.
+  const app = await start(page, ["vU4b1NFrpdCqefT", "4liZ3bIYEfXox59"]);
+  await openPlaylist(page, 1);
+  await playRow(page, 0);
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await button(page, "Next").click();
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(snack).toHaveCount(1);
+  await openList(page);
+  await expect(rows(page)).toHaveCount(21);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(title(page)).toHaveText("اعظم الاذكار");
+  await expect(snack).toHaveCount(0, { timeout: 6000 });
+
+  // T4 now sits at row 2 of the queue.
+  await rows(page).nth(2).click();
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(rows(page)).toHaveCount(20);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("Set as... offers ringtone, notification and alarm; each fails honestly and logs its line", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  for (const entry of ["Set as ringtone", "Set as notification", "Set as alarm"]) {
+    await player(page).getByRole("button", { name: "Set as..." }).click();
+    const items = page.getByRole("menuitem");
+    await expect(items).toHaveCount(3);
+    await page.getByRole("menuitem", { name: entry }).click();
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expect(page.getByRole("status")).toHaveText("Error. Something went wrong");
+  }
+  await expect
+    .poll(() =>
+      app.developerLog().filter((l) => l.includes("Ringtone not set. setRingtone() result: false")),
+    )
+    .toHaveLength(3);
+  expect(await audio(page)).toEqual([]);
+  expect(app.pageErrors()).toEqual([]);
+});
