@@ -69,7 +69,12 @@ describe("the play path", () => {
     });
     expect(engine.playing).toBe(true);
     expect(seen).toEqual(["/a"]);
-    expect(a.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 5, selectedIndex: 5 });
+    expect(a.state).toMatchObject({
+      isActive: true,
+      isPlaying: true,
+      currentIndex: 5,
+      selectedIndex: 5,
+    });
     expect(fakes.backgroundAudio.starts[0]).toMatchObject({
       notificationChannelId: "org.example.app",
       notificationChannelName: "Audio Service Demo",
@@ -162,7 +167,9 @@ describe("commands", () => {
     const spy = vi.spyOn(handler, "customAction");
     (a as unknown as { emitCopy(c: object): void }).emitCopy({ duration: ms });
     a.sendTrackDuration();
-    expect(spy.mock.calls.filter(([n]) => n === "updateTrackDuration").map(([, e]) => e)).toEqual(sent);
+    expect(spy.mock.calls.filter(([n]) => n === "updateTrackDuration").map(([, e]) => e)).toEqual(
+      sent,
+    );
   });
 
   it("an item that is not the queue's own object changes nothing", async () => {
