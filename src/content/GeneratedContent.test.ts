@@ -9,6 +9,7 @@ import { routeTable } from "./data/routeTable";
 import { trackOrder } from "./data/trackOrder";
 import * as content from "./GeneratedContent";
 import { ActivityDashboardTile } from "../screens/dashboard/ActivityDashboardTile";
+import { FakeAssetBundle } from "../platform/assets/fake";
 
 const ks = Array.from({ length: 24 }, (_, i) => i + 1);
 const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
@@ -196,7 +197,8 @@ describe("playlists", () => {
 
   it("serves each track at its sample file's path, on the build's file host", () => {
     const tracks = content.playlistActivity(1).playlist.tracks;
-    const host = buildSettings().fileHost;
+    // No file host in the committed settings: the app's own server, by absolute address.
+    const host = buildSettings().fileHost || FakeAssetBundle.origin.replace(/\/$/, "");
     mapping.tracks.forEach((m, i) => {
       expect(tracks[i].url).toBe(host + m.path + mapping.query);
       expect(tracks[i].metadata.title).toBe(m.title);

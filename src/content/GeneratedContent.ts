@@ -1,4 +1,5 @@
 import { buildSettings } from "../app/buildSettings";
+import { platform } from "../platform/Platform";
 import type { ColorScheme, ThemeData } from "../app/theming/ThemeData";
 import { AboutActivity } from "../model/AboutActivity";
 import { AboutRouteBinding } from "../model/AboutRouteBinding";
@@ -97,10 +98,16 @@ function artistText(entry: CatalogueEntry): string {
   return buildSettings().reciterNames[entry.artist.reciter.charCodeAt(0) - "A".charCodeAt(0)];
 }
 
-/** The address of an audio file on the build's file host. */
+/**
+ * The address of an audio file on the build's file host. With no host set the
+ * files come from the app's own server; the address is still absolute, since
+ * the player and "Set as..." tell network tracks by their scheme.
+ */
 export function audioUrl(audioFile: number): string {
   const { shareCode, name } = audioFiles[audioFile - 1];
-  return `${buildSettings().fileHost}/s/${shareCode}/${encodeURIComponent(name)}.mp3?dl=0`;
+  const host = buildSettings().fileHost;
+  if (!host) return `${platform().assets.urlOf(`s/${shareCode}/${name}.mp3`)}?dl=0`;
+  return `${host}/s/${shareCode}/${encodeURIComponent(name)}.mp3?dl=0`;
 }
 
 // Each playlist owns its own track and metadata records, equal in value across playlists.

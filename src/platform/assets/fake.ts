@@ -1,7 +1,9 @@
 import type { AssetBundle } from "./index";
+import { assetUrl } from "./browser";
 
 /** Assets held in memory: `put` them before the code under test reads them. */
 export class FakeAssetBundle implements AssetBundle {
+  static readonly origin = "http://localhost:3000/";
   private readonly files = new Map<string, Uint8Array>();
   /** Paths read, in order. */
   readonly reads: string[] = [];
@@ -11,8 +13,9 @@ export class FakeAssetBundle implements AssetBundle {
     return this;
   }
 
+  /** Addresses as the browser gives them: absolute, on the app's own origin. */
   urlOf(path: string): string {
-    return "/" + path.replace(/^\/+/, "");
+    return assetUrl(path, FakeAssetBundle.origin);
   }
 
   async readAsset(path: string): Promise<Uint8Array> {
