@@ -105,7 +105,9 @@ describe("muiThemeOf", () => {
     const mui = createTheme({ palette: { primary: { main: "#123456" } } });
     expect(muiThemeOf(mui as never, "ltr", en)).toBe(mui);
     expect(muiThemeOf(content.appTheme(), "ltr", en).themeData).toBe(content.appTheme());
-    expect(muiThemeOf({}, "ltr", en).palette.primary.main).toBe(createTheme().palette.primary.main);
+    expect(muiThemeOf({} as never, "ltr", en).palette.primary.main).toBe(
+      createTheme().palette.primary.main,
+    );
   });
 
   it("turns to the app's direction and the control texts of its locale", () => {

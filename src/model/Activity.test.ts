@@ -1,10 +1,14 @@
+import { createElement } from "react";
+import { themeFromColorScheme } from "../app/theming/ThemeData";
+import { buildScreenColorScheme } from "../content/buildThemes";
+import { NamedAction } from "../navigation/testHarness";
 import { AboutActivity, type AboutActivityFields } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
-import type { AppBarAction } from "./AppBarAction";
 import { AssetImage } from "./AssetImage";
 import { AudioPlayerActivity, type AudioPlayerActivityFields } from "./AudioPlayerActivity";
 import { AudioSourceType } from "./AudioSourceType";
 import { DashboardActivity, type DashboardActivityFields } from "./DashboardActivity";
+import type { DashboardItem } from "./DashboardItem";
 import { DashboardOptions } from "./DashboardOptions";
 import { DashboardTileItem } from "./DashboardTileItem";
 import { IconData } from "./IconData";
@@ -15,7 +19,9 @@ import { TrackMetadata } from "./TrackMetadata";
 
 const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
 const playerRoute = "/audioplayeronline_1625945904_4114cafc30";
-const theme = { name: "player" };
+// Each call makes another theme of the same content.
+const playerTheme = () => themeFromColorScheme(buildScreenColorScheme());
+const theme = playerTheme();
 const playlist = new Playlist([
   new Track(
     AudioSourceType.network,
@@ -23,7 +29,12 @@ const playlist = new Playlist([
     new TrackMetadata("t", "a"),
   ),
 ]);
-const action = (id: string): AppBarAction => ({ id, label: id });
+const action = (id: string) => new NamedAction(id);
+const tile: DashboardItem = {
+  cell: { columnSpan: 1, heightFactor: 1 },
+  key: "tile",
+  view: () => createElement("div"),
+};
 
 const shared: ActivityFields = {
   route: playerRoute,
@@ -106,7 +117,7 @@ describe("activity equality", () => {
     [
       "player: a theme of equal content is another theme",
       player(),
-      player({ theme: { name: "player" } }),
+      player({ theme: playerTheme() }),
       false,
     ],
     [
@@ -136,7 +147,7 @@ describe("activity equality", () => {
     const options = new DashboardOptions();
     const a = dashboard({ tileItems, options });
     const b = dashboard({ tileItems, options });
-    a.fillTileCache([{ cell: { columnSpan: 1, heightFactor: 1 } }]);
+    a.fillTileCache([tile]);
     expect(a.tileCache).toHaveLength(1);
     expect(b.tileCache).toBeUndefined();
     expect(a.equals(b)).toBe(true);
@@ -146,7 +157,7 @@ describe("activity equality", () => {
   it("keeps the first tile list the dashboard was filled with", () => {
     const d = dashboard();
     const first = d.fillTileCache([]);
-    expect(d.fillTileCache([{ cell: { columnSpan: 1, heightFactor: 1 } }])).toBe(first);
+    expect(d.fillTileCache([tile])).toBe(first);
     expect(Object.isFrozen(d)).toBe(true);
   });
 });

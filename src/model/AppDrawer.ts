@@ -1,9 +1,2 @@
-/**
- * The navigation drawer's record. The drawer room gives its entries their
- * full shape; settings and content only carry it.
- */
-export interface AppDrawer {
-  readonly entries: readonly unknown[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-}
+/** The navigation drawer; settings and content carry the drawer room's record. */
+export type { AppDrawer } from "../screens/drawer/AppDrawer";

@@ -1,12 +1,2 @@
-/** How much of the dashboard grid an item takes. */
-export interface DashboardCell {
-  /** Number of grid columns spanned. */
-  readonly columnSpan: number;
-  /** Height as a multiple of the column width. */
-  readonly heightFactor: number;
-}
-
-/** Something that can stand in the dashboard grid (the dashboard room builds the tiles). */
-export interface DashboardItem {
-  readonly cell: DashboardCell;
-}
+/** Something that can stand in the dashboard grid; bindings carry the dashboard room's tiles. */
+export type { DashboardItem } from "../screens/dashboard/DashboardItem";

@@ -5,6 +5,7 @@ import type { ActivityFields } from "./Activity";
 import { AudioPlayerActivity } from "./AudioPlayerActivity";
 import { AudioPlayerRouteBinding } from "./AudioPlayerRouteBinding";
 import { DashboardActivity } from "./DashboardActivity";
+import type { DashboardItem } from "./DashboardItem";
 import { DashboardRouteBinding } from "./DashboardRouteBinding";
 import { IconData } from "./IconData";
 import { Playlist } from "./Playlist";
@@ -13,7 +14,11 @@ import { AudioPlayerPage } from "../player/AudioPlayerPage";
 
 const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
 const playerRoute = "/audioplayeronline_1625945904_4114cafc30";
-const tile = { cell: { columnSpan: 1, heightFactor: 1 } };
+const tile: DashboardItem = {
+  cell: { columnSpan: 1, heightFactor: 1 },
+  key: "tile",
+  view: () => <div />,
+};
 
 const shared = (route: string, title: string): ActivityFields => ({
   route,

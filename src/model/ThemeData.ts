@@ -1,10 +1,5 @@
 /**
- * A page or app theme. Its shape belongs to the theming code; the records
- * only carry it, and compare it by identity (themes are shared, never copied).
+ * The theme record of the theming code. Records carry it and compare it by
+ * identity: themes are shared, never copied.
  */
-export interface ThemeData {
-  readonly [key: string]: unknown;
-}
-
-/** The theme of one screen. */
-export type ScreenTheme = ThemeData;
+export type { ThemeData } from "../app/theming/ThemeData";

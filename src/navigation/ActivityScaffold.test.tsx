@@ -8,21 +8,9 @@ import { SearchModel } from "../screens/search/SearchModel";
 import { SearchInitial } from "../screens/search/SearchState";
 import { playerActivity, playerBinding } from "../screens/search/activityFixtures";
 import { ActivityScaffold } from "./ActivityScaffold";
-import { AppBarAction, type AppBarMenuItem } from "./AppBarAction";
+import type { AppBarAction } from "./AppBarAction";
 import { runSearch } from "./runSearch";
-import { renderRoutes, testSettings } from "./testHarness";
-
-class NamedAction extends AppBarAction {
-  constructor(readonly id: string) {
-    super();
-  }
-  inlineButton() {
-    return <button type="button">{this.id}</button>;
-  }
-  menuItem(): AppBarMenuItem {
-    return { label: this.id, height: 48, enabled: true, onSelected: () => {} };
-  }
-}
+import { NamedAction, renderRoutes, testSettings } from "./testHarness";
 
 const players = [1, 2, 3].map((n) => playerActivity(n));
 const bindings = players.map((p) => playerBinding(p));

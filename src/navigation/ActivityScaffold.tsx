@@ -52,7 +52,7 @@ export function ActivityScaffold({ activity, body, drawer }: ActivityScaffoldPro
 export function pageActions(activity: Activity): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (activity.searchType !== SearchType.none) actions.push(SearchAction);
-  actions.push(...(activity.actions as readonly AppBarAction[]));
+  actions.push(...activity.actions);
   if (!activity.route.includes("/about")) actions.push(AboutAction);
   return actions;
 }

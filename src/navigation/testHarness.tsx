@@ -11,7 +11,22 @@ import type { RouteBinding } from "../model/RouteBinding";
 import { installFakePlatform } from "../platform/fake";
 import { FuseFuzzyMatcher } from "../platform/fuzzyMatcher/browser";
 import { FakeHistory } from "../platform/history/fake";
+import { AppDrawer } from "../screens/drawer/AppDrawer";
 import { AppNavigator, createNavigatorKey } from "../toolkit/AppNavigator";
+import { AppBarAction, type AppBarMenuItem } from "./AppBarAction";
+
+/** A page action with a text button and an entry of its id. */
+export class NamedAction extends AppBarAction {
+  constructor(readonly id: string) {
+    super();
+  }
+  inlineButton() {
+    return <button type="button">{this.id}</button>;
+  }
+  menuItem(): AppBarMenuItem {
+    return { label: this.id, height: 48, enabled: true, onSelected: () => {} };
+  }
+}
 
 const scheme = buildScreenColorScheme();
 export const testAppTheme: ThemeData = buildAppTheme(scheme);
@@ -25,7 +40,7 @@ export function testSettings(
   return {
     routeBindings,
     theme,
-    drawer: { entries: [], headerTitle: "Velmora", headerSubtitle: "" },
+    drawer: new AppDrawer({ entries: [], headerTitle: "Velmora", headerSubtitle: "" }),
   } as unknown as AppSettings;
 }
 
@@ -40,7 +55,7 @@ export function renderRoutes(
   const history = new FakeHistory();
   const view = render(
     <SettingsScope.Provider value={settings}>
-      <ThemeProvider theme={toMuiTheme(settings.theme as unknown as ThemeData)}>
+      <ThemeProvider theme={toMuiTheme(settings.theme)}>
         <AppNavigator
           history={history}
           navigatorKey={key}

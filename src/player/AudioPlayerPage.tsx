@@ -78,7 +78,7 @@ function AudioPlayerPageBody({ activity }: { activity: AudioPlayerActivity }) {
           setAsContext,
         )
       : [];
-    actions.push(...(activity.actions as readonly AppBarAction[]));
+    actions.push(...activity.actions);
     return activity.copyWithActions(actions);
   }, [tracksLoaded, activity, setAsContext]);
 

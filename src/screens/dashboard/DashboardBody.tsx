@@ -34,7 +34,7 @@ const headerHeight = 56;
 export function dashboardActions(activity: DashboardActivity): AppBarAction[] {
   return [
     ...(activity.searchType !== SearchType.none ? [SearchAction] : []),
-    ...(activity.actions as readonly AppBarAction[]),
+    ...activity.actions,
     AboutAction,
   ];
 }

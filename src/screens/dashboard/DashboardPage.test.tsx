@@ -4,7 +4,6 @@ import { roundedRectangle } from "../../app/theming/ThemeData";
 import type { Activity } from "../../model/Activity";
 import { AssetImage } from "../../model/AssetImage";
 import type { DashboardActivity } from "../../model/DashboardActivity";
-import type { DashboardItem as RecordTile } from "../../model/DashboardItem";
 import { SearchType } from "../../model/SearchType";
 import { renderRoutes, testDashboardTheme, testSettings } from "../../navigation/testHarness";
 import {
@@ -35,10 +34,10 @@ function content(over: Parameters<typeof dashboardActivity>[1] = {}, count = 24)
   const players = Array.from({ length: count }, (_, i) => playerActivity(i + 1));
   const dashboard = dashboardActivity(
     players.map((p) => p.route),
-    { theme: testDashboardTheme as never, ...over },
+    { theme: testDashboardTheme, ...over },
   );
   const bindings = [
-    ...players.map((p) => playerBinding(p, tileOf(p) as unknown as RecordTile)),
+    ...players.map((p) => playerBinding(p, tileOf(p))),
     dashboardBinding(dashboard),
   ];
   return { players, dashboard, settings: testSettings(bindings) };

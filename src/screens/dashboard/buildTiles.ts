@@ -2,35 +2,13 @@ import type { AppSettings } from "../../app/AppSettings";
 import { captureError, hintOf, stackOf } from "../../app/outputRoutes";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import type { DashboardTileItem } from "../../model/DashboardTileItem";
-import type { Activity } from "../../model/Activity";
-import { ActivityDashboardTile } from "./ActivityDashboardTile";
 import type { DashboardItem } from "./DashboardItem";
-import type { DashboardTileFields } from "./DashboardTile";
 
 /** The tile of one grid entry, from the route binding of its activity. There is no fallback. */
 export function tileForItem(item: DashboardTileItem, settings: AppSettings): DashboardItem {
   const binding = settings.routeBindings.find((b) => b.activity.route === item.activityRoute);
   if (!binding) throw new Error(`No route binding for the tile of ${item.activityRoute}`);
-  return asDashboardItem(binding.tileForDashboard(item.dashboardRoute), binding.activity);
-}
-
-/**
- * A binding may hold a finished tile, or only the values a tile is made of
- * (as the generated content gives them); those become the activity's tile.
- */
-function asDashboardItem(tile: object, activity: Activity): DashboardItem {
-  if (typeof (tile as Partial<DashboardItem>).view === "function") return tile as DashboardItem;
-  const fields = tile as Partial<DashboardTileFields>;
-  if (
-    fields.image &&
-    fields.margin &&
-    fields.shape &&
-    fields.captionStyle &&
-    fields.caption !== undefined
-  ) {
-    return new ActivityDashboardTile(activity, fields as DashboardTileFields);
-  }
-  throw new Error(`The tile of ${activity.route} is neither a tile nor the values of one`);
+  return binding.tileForDashboard(item.dashboardRoute);
 }
 
 /**
@@ -43,7 +21,7 @@ export function buildTiles(
   activity: DashboardActivity,
   settings: AppSettings,
 ): readonly DashboardItem[] {
-  const cached = activity.tileCache as readonly DashboardItem[] | undefined;
+  const cached = activity.tileCache;
   if (cached) return cached;
   const tiles: DashboardItem[] = [];
   for (const item of activity.tileItems) {
@@ -57,5 +35,5 @@ export function buildTiles(
       );
     }
   }
-  return activity.fillTileCache(tiles as never) as unknown as readonly DashboardItem[];
+  return activity.fillTileCache(tiles);
 }

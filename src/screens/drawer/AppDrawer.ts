@@ -1,4 +1,3 @@
-import type { AppDrawer as AppDrawerRecord } from "../../model/AppDrawer";
 import type { DrawerDivider } from "./DrawerDivider";
 import type { DrawerItem } from "./DrawerItem";
 import { ScrollController } from "./ScrollController";
@@ -22,7 +21,7 @@ export interface AppDrawerFields {
  * every page that offers it. Its scroll controller lives as long as it does,
  * so the list opens where it was left.
  */
-export class AppDrawer implements AppDrawerRecord {
+export class AppDrawer {
   readonly entries: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;

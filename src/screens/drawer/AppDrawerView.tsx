@@ -3,30 +3,18 @@ import Drawer from "@mui/material/Drawer";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { argbToCss } from "../../app/theming/argbToCss";
 import { textStyleCss, toMuiTheme } from "../../app/theming/toMuiTheme";
-import type { AppDrawer as AppDrawerRecord } from "../../model/AppDrawer";
 import { useBackHandler } from "../../toolkit/AppNavigator";
-import { AppDrawer } from "./AppDrawer";
+import type { AppDrawer } from "./AppDrawer";
 import { buildDrawerTheme } from "./buildDrawerTheme";
 import { DrawerAboutItem } from "./DrawerAboutItem";
 import { DrawerCloseContext } from "./DrawerCloseContext";
 import { DrawerEntryList } from "./DrawerEntryList";
-import { ScrollController } from "./ScrollController";
 
 export interface AppDrawerViewProps {
   /** The settings' drawer. */
-  drawer: AppDrawerRecord;
+  drawer: AppDrawer;
   open: boolean;
   onClose: () => void;
-}
-
-// A drawer record from elsewhere keeps its scroll position here.
-const foreignControllers = new WeakMap<AppDrawerRecord, ScrollController>();
-
-function controllerOf(drawer: AppDrawerRecord): ScrollController {
-  if (drawer instanceof AppDrawer) return drawer.scrollController;
-  let c = foreignControllers.get(drawer);
-  if (!c) foreignControllers.set(drawer, (c = new ScrollController(0)));
-  return c;
 }
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
@@ -109,7 +97,7 @@ export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
         <DrawerCloseContext.Provider value={onClose}>
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
             <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
-            <DrawerEntryList entries={drawer.entries} controller={controllerOf(drawer)} />
+            <DrawerEntryList entries={drawer.entries} controller={drawer.scrollController} />
             <Box
               role="separator"
               sx={{ height: 16, display: "flex", alignItems: "center", flexShrink: 0 }}

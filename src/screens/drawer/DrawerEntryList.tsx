@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
 import { argbToCss, withOpacity } from "../../app/theming/argbToCss";
-import { DrawerDivider } from "./DrawerDivider";
+import type { DrawerEntry } from "./AppDrawer";
+import type { DrawerDivider } from "./DrawerDivider";
 import { DrawerItem } from "./DrawerItem";
 import { DrawerItemView } from "./DrawerItemView";
 import type { ScrollController } from "./ScrollController";
@@ -50,8 +51,7 @@ function DividerView({ divider }: { divider: DrawerDivider }) {
 }
 
 export interface DrawerEntryListProps {
-  /** Drawer items and dividers; anything else takes no room. */
-  entries: readonly unknown[];
+  entries: readonly DrawerEntry[];
   controller: ScrollController;
 }
 
@@ -125,9 +125,9 @@ export function DrawerEntryList({ entries, controller }: DrawerEntryListProps) {
             <li key={i}>
               {entry instanceof DrawerItem ? (
                 <DrawerItemView item={entry} />
-              ) : entry instanceof DrawerDivider ? (
+              ) : (
                 <DividerView divider={entry} />
-              ) : null}
+              )}
             </li>
           ))}
         </Box>
