@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { buildAppSettings, type ContentRoots } from "../src/app/main";
+import { buildAppSettings, readContentRoots } from "../src/app/main";
 import { buildSettings } from "../src/app/buildSettings";
 
 /*
@@ -34,26 +34,6 @@ function take(): Content {
   return content;
 }
 
-/** The seven roots in the order `main` reads them. */
-function readRoots(content: Content): ContentRoots {
-  const routeBindings = content.routeBindings();
-  const theme = content.appTheme();
-  const bannerAdUnits = content.bannerAdUnits();
-  const interstitialAdUnits = content.interstitialAdUnits();
-  const drawer = content.appDrawer();
-  const extraAdUnits = content.extraAdUnits();
-  const hubEndpoint = content.hubEndpoint();
-  return {
-    routeBindings,
-    theme,
-    bannerAdUnits,
-    interstitialAdUnits,
-    drawer,
-    extraAdUnits,
-    hubEndpoint,
-  };
-}
-
 const options = {
   time: 0,
   warmupTime: 0,
@@ -68,7 +48,7 @@ describe("start-up before the first frame", () => {
   bench(
     "generated content from scratch (goal: well under 50 ms)",
     () => {
-      const roots = readRoots(take());
+      const roots = readContentRoots(take());
       if (roots.routeBindings.length !== 26) throw new Error("Not the real content");
     },
     options,
@@ -77,7 +57,7 @@ describe("start-up before the first frame", () => {
   bench(
     "generated content and AppSettings from scratch (goal: well under 50 ms)",
     () => {
-      const settings = buildAppSettings(readRoots(take()), buildSettings());
+      const settings = buildAppSettings(readContentRoots(take()), buildSettings());
       if (settings.routeBindings.length !== 26) throw new Error("Not the real content");
     },
     options,

@@ -16,15 +16,18 @@ export interface ContentRoots {
   hubEndpoint: ReturnType<typeof content.hubEndpoint>;
 }
 
-/** Reads the roots in their fixed order; the first read builds the content. */
-export function readContentRoots(): ContentRoots {
-  const routeBindings = content.routeBindings();
-  const theme = content.appTheme();
-  const bannerAdUnits = content.bannerAdUnits();
-  const interstitialAdUnits = content.interstitialAdUnits();
-  const drawer = content.appDrawer();
-  const extraAdUnits = content.extraAdUnits();
-  const hubEndpoint = content.hubEndpoint();
+/**
+ * Reads the roots in their fixed order; the first read builds the content.
+ * The benchmarks pass fresh instances of the content module.
+ */
+export function readContentRoots(source: typeof content = content): ContentRoots {
+  const routeBindings = source.routeBindings();
+  const theme = source.appTheme();
+  const bannerAdUnits = source.bannerAdUnits();
+  const interstitialAdUnits = source.interstitialAdUnits();
+  const drawer = source.appDrawer();
+  const extraAdUnits = source.extraAdUnits();
+  const hubEndpoint = source.hubEndpoint();
   return {
     routeBindings,
     theme,
