@@ -1,8 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { build } from "vite";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { harnessPage } from "./harnessPage";
+import { sampleAudio } from "./sampleAudio";
 
 /**
  * The audio platform layer in a real Chromium: the engine on a real audio
@@ -49,72 +47,20 @@ declare global {
   }
 }
 
-const root = resolve(import.meta.dirname, "..");
-const harnessBase = "/__audio_harness/";
-let outDir = "";
-
-interface SampleFile {
-  path: string;
-  seconds: number;
-}
-const samples = (
-  JSON.parse(readFileSync(join(root, "scripts/sample-audio.json"), "utf8")) as {
-    files: SampleFile[];
-  }
-).files.slice(0, 3);
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".mp3": "audio/mpeg",
-  ".png": "image/png",
-};
+const samples = sampleAudio.files.slice(0, 3);
 
 test.describe.configure({ mode: "serial" });
 
-test.beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "velmora-audio-harness-"));
-  await build({
-    configFile: false,
-    root: join(root, "src/platform/__harness__"),
-    base: harnessBase,
-    publicDir: false,
-    logLevel: "warn",
-    worker: { format: "es" },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
+const harness = harnessPage({
+  folder: "src/platform/__harness__",
+  base: "/__audio_harness/",
+  otherPaths: "notFound",
 });
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openHarness(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.context().route(`**${harnessBase}**`, (route) => {
-    const path = new URL(route.request().url()).pathname.slice(harnessBase.length) || "index.html";
-    const file = normalize(join(outDir, path));
-    if (!file.startsWith(outDir)) return route.fulfill({ status: 404 });
-    try {
-      return route.fulfill({
-        body: readFileSync(file),
-        contentType: TYPES[extname(file)] ?? "application/octet-stream",
-      });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-  const ready = page.waitForEvent("console", (m) => m.text() === "harness ready");
-  await page.goto(`${harnessBase}index.html`);
-  await ready;
-  return errors;
-}
 
 test("a three-item playlist plays, moves on by itself at the end, keeps its speed, and orders index before position", async ({
   page,
 }) => {
-  const errors = await openHarness(page);
+  const errors = await harness.open(page);
   const duration = await page.evaluate(
     (uris) => window.audioHarness.engine.setAudioSource(window.audioHarness.source(uris)),
     samples.map((s) => s.path),
@@ -188,7 +134,7 @@ test("a three-item playlist plays, moves on by itself at the end, keeps its spee
 test("an address the server does not have rejects the load with a media error", async ({
   page,
 }) => {
-  await openHarness(page);
+  await harness.open(page);
   const failure = await page.evaluate(async () => {
     const { engine, source } = window.audioHarness;
     try {
@@ -217,7 +163,7 @@ test("the Media Session shows the published item with its artwork from the tempo
       set(action, handler);
     };
   });
-  await openHarness(page);
+  await harness.open(page);
   const shown = await page.evaluate(async () => {
     const h = window.audioHarness;
     const handler = await h.startHandler();
@@ -298,7 +244,7 @@ test("the ID3 reader finds the first attached picture on a module worker", async
       }
     };
   });
-  await openHarness(page);
+  await harness.open(page);
   const picture = await page.evaluate(() => window.audioHarness.readTestPicture());
   expect(picture).toEqual({ format: "image/png", length: expect.any(Number) });
   expect(picture!.length).toBeGreaterThan(50);

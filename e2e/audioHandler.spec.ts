@@ -1,8 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { build } from "vite";
 import { expect, test, type Page } from "@playwright/test";
+import { harnessPage } from "./harnessPage";
+import { sampleAudio } from "./sampleAudio";
 
 /**
  * The audio handler in a real Chromium: an `AudioPlayerHandler` started
@@ -53,19 +51,6 @@ declare global {
   }
 }
 
-const root = resolve(import.meta.dirname, "..");
-const harnessBase = "/__handler_harness/";
-let outDir = "";
-
-interface SampleFile {
-  path: string;
-  seconds: number;
-  name: string;
-}
-const sampleAudio = JSON.parse(readFileSync(join(root, "scripts/sample-audio.json"), "utf8")) as {
-  query: string;
-  files: SampleFile[];
-};
 // 13 s, 20 s and 10 s.
 const samples = sampleAudio.files.slice(0, 3);
 const tracks = samples.map((s, i) => ({
@@ -74,34 +59,16 @@ const tracks = samples.map((s, i) => ({
   artist: `Reciter ${"ABC"[i]}`,
 }));
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-};
-
 test.describe.configure({ mode: "serial" });
 
-test.beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "velmora-handler-harness-"));
-  await build({
-    configFile: false,
-    root: join(root, "src/player/__harness__"),
-    base: harnessBase,
-    publicDir: false,
-    logLevel: "warn",
-    worker: { format: "es" },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
-});
-
-test.afterAll(() => {
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+const harness = harnessPage({
+  folder: "src/player/__harness__",
+  base: "/__handler_harness/",
+  otherPaths: "app",
 });
 
 /** Opens the harness with the session's action handlers and the audio elements made recorded. */
 async function openHarness(page: Page): Promise<{ errors: string[]; start(): Promise<void> }> {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
   await page.addInitScript(() => {
     const handlers: Record<string, MediaSessionActionHandler | null> = {};
     window.sessionHandlers = handlers;
@@ -120,26 +87,7 @@ async function openHarness(page: Page): Promise<{ errors: string[]; start(): Pro
       }
     };
   });
-  await page.context().route(`**${harnessBase}**`, async (route) => {
-    const url = new URL(route.request().url());
-    const path = url.pathname.slice(harnessBase.length) || "index.html";
-    const file = normalize(join(outDir, path));
-    if (!file.startsWith(outDir)) return route.fulfill({ status: 404 });
-    try {
-      return await route.fulfill({
-        body: readFileSync(file),
-        contentType: TYPES[extname(file)] ?? "application/octet-stream",
-      });
-    } catch {
-      // Not the harness's own: the app's file at the same place below the root.
-      return route.fulfill({
-        response: await route.fetch({ url: `${url.origin}/${path}${url.search}` }),
-      });
-    }
-  });
-  const ready = page.waitForEvent("console", (m) => m.text() === "harness ready");
-  await page.goto(`${harnessBase}index.html`);
-  await ready;
+  const errors = await harness.open(page);
   return {
     errors,
     start: async () => {

@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { expect, openApp, test } from "./appFixture";
 import type { Locator, Page } from "@playwright/test";
+import { sampleAudio } from "./sampleAudio";
 
 /**
  * The app on its real configuration: the 24 playlist tiles, the drawer, and
@@ -10,10 +10,6 @@ import type { Locator, Page } from "@playwright/test";
 // Playlist k (from 1) is called "Copy of " k-1 times, then the first track's title.
 const firstTitle = "اعظم الاذكار";
 const playlistTitles = Array.from({ length: 24 }, (_, i) => "Copy of ".repeat(i) + firstTitle);
-
-const sampleAudio = JSON.parse(
-  readFileSync(new URL("../scripts/sample-audio.json", import.meta.url), "utf8"),
-) as { query: string; files: { path: string }[] };
 
 const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
 const drawer = (page: Page) => page.getByRole("dialog", { name: "Navigation menu" });
