@@ -94,6 +94,8 @@ describe("RootApp", () => {
     );
     const root = container.querySelector("[dir]")!;
     expect([root.getAttribute("dir"), root.getAttribute("lang")]).toEqual(["rtl", "he-IL"]);
+    // The document too, for the popups rendered outside the root.
+    expect(fakes.documentDirection.calls).toEqual([{ dir: "rtl", lang: "he-IL" }]);
   });
 });
 

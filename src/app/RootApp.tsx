@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../model/ThemeData";
 import type { ThemeData as ThemeRecord } from "./theming/ThemeData";
+import { DirectionStyles } from "./theming/DirectionStyles";
 import { toMuiTheme } from "./theming/toMuiTheme";
 import { NavigationService } from "../navigation/NavigationService";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
@@ -113,23 +114,31 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
   const [locale] = useState(() => supportedLocales()[0]);
   const direction = textDirectionOf(locale);
+  const lang = languageTagOf(locale);
   const theme = useMemo(
     () => muiThemeOf(settings.theme, direction, locale),
     [settings.theme, direction, locale],
   );
+  // Before the first paint, so that a popup opened at once is already mirrored.
+  useLayoutEffect(
+    () => platform().documentDirection.setDirection(direction, lang),
+    [direction, lang],
+  );
 
   return (
-    <ThemeProvider theme={theme}>
-      <title>{settings.appTitle}</title>
-      <div dir={direction} lang={languageTagOf(locale)}>
-        <AppNavigator
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={settings.initialRoute}
-          observers={observers}
-        />
-      </div>
-    </ThemeProvider>
+    <DirectionStyles direction={direction}>
+      <ThemeProvider theme={theme}>
+        <title>{settings.appTitle}</title>
+        <div dir={direction} lang={lang}>
+          <AppNavigator
+            navigatorKey={navigatorKey}
+            routes={routes}
+            initialRoute={settings.initialRoute}
+            observers={observers}
+          />
+        </div>
+      </ThemeProvider>
+    </DirectionStyles>
   );
 }
 

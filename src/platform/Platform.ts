@@ -17,6 +17,7 @@ import type { TemporaryFiles } from "./tempFiles";
 import type { AssetBundle } from "./assets";
 import type { WorkerRunner } from "./worker";
 import type { Id3TagReader } from "./id3";
+import type { DocumentDirection } from "./documentDirection";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -42,6 +43,7 @@ export interface Platform {
   assets: AssetBundle;
   worker: WorkerRunner;
   id3: Id3TagReader;
+  documentDirection: DocumentDirection;
 }
 
 let installed: Platform | undefined;

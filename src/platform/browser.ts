@@ -18,6 +18,7 @@ import { BrowserTemporaryFiles } from "./tempFiles/browser";
 import { FetchAssetBundle } from "./assets/browser";
 import { ModuleWorkerRunner } from "./worker/browser";
 import { WorkerId3TagReader } from "./id3/browser";
+import { BrowserDocumentDirection } from "./documentDirection/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -45,5 +46,6 @@ export function createBrowserPlatform(): Platform {
     assets,
     worker,
     id3: new WorkerId3TagReader(worker),
+    documentDirection: new BrowserDocumentDirection(),
   };
 }

@@ -18,6 +18,7 @@ import { FakeTemporaryFiles } from "./tempFiles/fake";
 import { FakeAssetBundle } from "./assets/fake";
 import { FakeWorkerRunner } from "./worker/fake";
 import { FakeId3TagReader } from "./id3/fake";
+import { FakeDocumentDirection } from "./documentDirection/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   assets: FakeAssetBundle;
   worker: FakeWorkerRunner;
   id3: FakeId3TagReader;
+  documentDirection: FakeDocumentDirection;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -65,6 +67,7 @@ export function createFakePlatform(): FakePlatform {
     assets,
     worker: new FakeWorkerRunner(),
     id3: new FakeId3TagReader(),
+    documentDirection: new FakeDocumentDirection(),
   };
 }
 

@@ -21,6 +21,7 @@ export function PlaybackSpeedMenu() {
   const state = useBuildWhen(model, rebuild);
   const nav = useAppNavigator();
   const theme = useTheme();
+  const startSide = theme.direction === "rtl" ? "right" : "left";
   const anchor = useRef<HTMLButtonElement>(null);
 
   const open = () => {
@@ -33,8 +34,9 @@ export function PlaybackSpeedMenu() {
           open
           anchorEl={el}
           onClose={() => nav.top === route && nav.pop()}
-          anchorOrigin={{ vertical: "top", horizontal: "left" }}
-          transformOrigin={{ vertical: "top", horizontal: "left" }}
+          // At the button's start edge, growing towards its end.
+          anchorOrigin={{ vertical: "top", horizontal: startSide }}
+          transformOrigin={{ vertical: "top", horizontal: startSide }}
           slotProps={{ paper: { sx: { bgcolor: playerColors(theme).background } } }}
           transitionDuration={0}
         >

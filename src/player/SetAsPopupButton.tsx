@@ -48,6 +48,7 @@ function openSetAsMenu(
   theme: Theme,
 ) {
   const shown = entries.filter((e) => flagOf(flags, e.kind));
+  const startSide = theme.direction === "rtl" ? "right" : "left";
   const closesItself =
     [flags.ringtone, flags.notification, flags.alarm].filter(Boolean).length >= 2;
   const route = overlayRoute(() => (
@@ -56,8 +57,9 @@ function openSetAsMenu(
         open
         anchorEl={anchor}
         onClose={() => menu.close()}
-        anchorOrigin={{ vertical: "top", horizontal: "left" }}
-        transformOrigin={{ vertical: "top", horizontal: "left" }}
+        // At the button's start edge, growing towards its end.
+        anchorOrigin={{ vertical: "top", horizontal: startSide }}
+        transformOrigin={{ vertical: "top", horizontal: startSide }}
         slotProps={{ paper: { sx: { bgcolor: playerColors(theme).background } } }}
         transitionDuration={0}
       >

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
+import { DirectionStyles } from "../../app/theming/DirectionStyles";
 import { toMuiTheme } from "../../app/theming/toMuiTheme";
 import * as content from "../../content/GeneratedContent";
 import { NavigationService } from "../../navigation/NavigationService";
@@ -15,12 +16,14 @@ let direction: "ltr" | "rtl" = "ltr";
 function DashboardStandIn() {
   const [open, setOpen] = useState(true);
   return (
-    <ThemeProvider theme={toMuiTheme(content.dashboardTheme(), direction)}>
-      <button type="button" onClick={() => setOpen(true)}>
-        open drawer
-      </button>
-      <AppDrawerView drawer={content.appDrawer()} open={open} onClose={() => setOpen(false)} />
-    </ThemeProvider>
+    <DirectionStyles direction={direction}>
+      <ThemeProvider theme={toMuiTheme(content.dashboardTheme(), direction)}>
+        <button type="button" onClick={() => setOpen(true)}>
+          open drawer
+        </button>
+        <AppDrawerView drawer={content.appDrawer()} open={open} onClose={() => setOpen(false)} />
+      </ThemeProvider>
+    </DirectionStyles>
   );
 }
 

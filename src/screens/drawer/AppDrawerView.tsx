@@ -68,12 +68,11 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
  */
 export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
   const ambient = useTheme();
-  const rtl = ambient.direction === "rtl";
-  // MUI mirrors a drawer's side only through a CSS-flipping style plugin,
-  // which the app does not use: the side is chosen here and MUI places it
-  // as in a left-to-right page, while the content keeps the page's direction.
+  // In the page's direction: MUI takes "left" for the start side, so with an
+  // rtl theme it slides in from the right, and the app's rtl style cache
+  // moves the panel there. Choosing "right" here as well would flip it twice.
   const drawerTheme = ambient.themeData
-    ? toMuiTheme(buildDrawerTheme(ambient.themeData), "ltr")
+    ? toMuiTheme(buildDrawerTheme(ambient.themeData), ambient.direction)
     : ambient;
   useBackHandler(() => {
     onClose();
@@ -85,7 +84,7 @@ export function AppDrawerView({ drawer, open, onClose }: AppDrawerViewProps) {
       <Drawer
         open={open}
         onClose={onClose}
-        anchor={rtl ? "right" : "left"}
+        anchor="left"
         slotProps={{
           paper: {
             "aria-label": "Navigation menu",
