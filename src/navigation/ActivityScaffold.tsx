@@ -8,12 +8,11 @@ import { SearchResultsView } from "../screens/search/SearchResultsView";
 import { showsResults } from "../screens/search/SearchState";
 import { useSelect } from "../toolkit/scope";
 import { ActivityAppBar, appBarHeight } from "./ActivityAppBar";
+import { ActivityPageFrame } from "./ActivityPageFrame";
 import { AboutAction, SearchAction, type AppBarAction } from "./AppBarAction";
 import { appBarElevation } from "./appBarElevation";
-import { appDrawerSlot } from "./appDrawerSlot";
-import { bannerSlotFor } from "./bannerSlotFor";
 import { CrossFade } from "./CrossFade";
-import { PageFrame, type DrawerSlot } from "./PageFrame";
+import type { DrawerSlot } from "./PageFrame";
 import { pageThemeOf } from "./pageTheme";
 import { runSearch } from "./runSearch";
 
@@ -26,25 +25,15 @@ export interface ActivityScaffoldProps {
 
 /** The frame of every page but the dashboard. */
 export function ActivityScaffold({ activity, body, drawer }: ActivityScaffoldProps) {
-  const settings = useAppSettings();
-  const theme = pageThemeOf(activity, settings);
   return (
-    <PageFrame
-      label={activity.pageLabel}
-      theme={theme}
-      backgroundImage={activity.backgroundImage}
-      drawer={
-        activity.navigationType === "drawer" ? (drawer ?? appDrawerSlot(settings)) : undefined
-      }
-      bottomBar={bannerSlotFor(activity)}
-    >
+    <ActivityPageFrame activity={activity} drawer={drawer}>
       <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         <SearchModelScope.Provider create={createSearchModel}>
           <ActivityBody activity={activity} body={body} />
         </SearchModelScope.Provider>
         <GamificationOverlay route={activity.route} />
       </Box>
-    </PageFrame>
+    </ActivityPageFrame>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useAppSettings } from "../../app/SettingsScope";
 import type { DashboardActivity } from "../../model/DashboardActivity";
-import { appDrawerSlot } from "../../navigation/appDrawerSlot";
-import { bannerSlotFor } from "../../navigation/bannerSlotFor";
-import { PageFrame, type DrawerSlot } from "../../navigation/PageFrame";
+import { ActivityPageFrame } from "../../navigation/ActivityPageFrame";
+import type { DrawerSlot } from "../../navigation/PageFrame";
 import { pageThemeOf } from "../../navigation/pageTheme";
 import { createSearchBarModel, SearchBarScope } from "../search/SearchBarScope";
 import { createSearchModel, SearchModelScope } from "../search/SearchModelScope";
@@ -16,23 +15,14 @@ export interface DashboardPageProps {
 
 /** The dashboard: the page frame with the header, the grid and its search. */
 export function DashboardPage({ activity, drawer }: DashboardPageProps) {
-  const settings = useAppSettings();
-  const theme = pageThemeOf(activity, settings);
+  const theme = pageThemeOf(activity, useAppSettings());
   return (
-    <PageFrame
-      label={activity.pageLabel}
-      theme={theme}
-      backgroundImage={activity.backgroundImage}
-      drawer={
-        activity.navigationType === "drawer" ? (drawer ?? appDrawerSlot(settings)) : undefined
-      }
-      bottomBar={bannerSlotFor(activity)}
-    >
+    <ActivityPageFrame activity={activity} drawer={drawer}>
       <SearchBarScope.Provider create={createSearchBarModel}>
         <SearchModelScope.Provider create={createSearchModel}>
           <DashboardBody activity={activity} theme={theme} />
         </SearchModelScope.Provider>
       </SearchBarScope.Provider>
-    </PageFrame>
+    </ActivityPageFrame>
   );
 }
