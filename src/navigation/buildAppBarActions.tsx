@@ -1,11 +1,10 @@
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useRef, type ReactElement } from "react";
-import { overlayRoute } from "../toolkit/AppNavigator";
 import type { ActionContext, AppBarAction, AppBarMenuItem } from "./AppBarAction";
 import { MaterialIcon } from "./MaterialIcon";
+import { pushPopupMenu } from "./pushPopupMenu";
 
 /** A bar never shows more than three action slots. */
 const maxSlots = 3;
@@ -51,19 +50,23 @@ function OverflowMenuButton({
     const anchor = button.current;
     if (!anchor) return;
     const entries = actions.map((a) => ({ id: a.id, item: a.menuItem() }));
-    const nav = context.navigator;
-    // The menu is a route of its own, so the back key closes it and route observers see it.
-    const route = overlayRoute<AppBarMenuItem>(() => (
-      <ThemeProvider theme={theme}>
-        <OverflowMenu
-          anchor={anchor}
-          entries={entries}
-          onChoose={(item) => nav.top === route && nav.pop(item)}
-          onDismiss={() => nav.top === route && nav.pop()}
-        />
-      </ThemeProvider>
-    ));
-    void nav.push(route).then((chosen) => chosen?.onSelected(context));
+    void pushPopupMenu<AppBarMenuItem>(
+      context.navigator,
+      // Opens 50 below the top of the button.
+      { anchor, theme, edge: "end", paperSx: { mt: "50px", bgcolor: "background.default" } },
+      (close) =>
+        entries.map(({ id, item }) => (
+          <MenuItem
+            key={id}
+            data-action={id}
+            disabled={!item.enabled}
+            sx={{ minHeight: item.height }}
+            onClick={() => close(item)}
+          >
+            {item.child ?? item.label}
+          </MenuItem>
+        )),
+    ).then((chosen) => chosen?.onSelected(context));
   };
 
   return (
@@ -77,39 +80,5 @@ function OverflowMenuButton({
     >
       <MaterialIcon codePoint={overflowGlyph} />
     </IconButton>
-  );
-}
-
-function OverflowMenu(props: {
-  anchor: HTMLElement;
-  entries: readonly { id: string; item: AppBarMenuItem }[];
-  onChoose: (item: AppBarMenuItem) => void;
-  onDismiss: () => void;
-}) {
-  const rtl = useTheme().direction === "rtl";
-  const side = rtl ? "left" : "right";
-  return (
-    <Menu
-      open
-      anchorEl={props.anchor}
-      onClose={props.onDismiss}
-      anchorOrigin={{ vertical: "top", horizontal: side }}
-      transformOrigin={{ vertical: "top", horizontal: side }}
-      // Opens 50 below the top of the button.
-      slotProps={{ paper: { sx: { mt: "50px", bgcolor: "background.default" } } }}
-      transitionDuration={0}
-    >
-      {props.entries.map(({ id, item }) => (
-        <MenuItem
-          key={id}
-          data-action={id}
-          disabled={!item.enabled}
-          sx={{ minHeight: item.height }}
-          onClick={() => props.onChoose(item)}
-        >
-          {item.child ?? item.label}
-        </MenuItem>
-      ))}
-    </Menu>
   );
 }

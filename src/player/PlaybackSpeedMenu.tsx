@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { ThemeProvider, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useRef } from "react";
-import { overlayRoute, useAppNavigator } from "../toolkit/AppNavigator";
+import { pushPopupMenu } from "../navigation/pushPopupMenu";
+import { useAppNavigator } from "../toolkit/AppNavigator";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { playerColors } from "./playerColors";
@@ -21,39 +21,28 @@ export function PlaybackSpeedMenu() {
   const state = useBuildWhen(model, rebuild);
   const nav = useAppNavigator();
   const theme = useTheme();
-  const startSide = theme.direction === "rtl" ? "right" : "left";
   const anchor = useRef<HTMLButtonElement>(null);
 
   const open = () => {
     const el = anchor.current;
     if (!el) return;
     const enabled = state.isActive;
-    const route = overlayRoute<number>(() => (
-      <ThemeProvider theme={theme}>
-        <Menu
-          open
-          anchorEl={el}
-          onClose={() => nav.top === route && nav.pop()}
-          // At the button's start edge, growing towards its end.
-          anchorOrigin={{ vertical: "top", horizontal: startSide }}
-          transformOrigin={{ vertical: "top", horizontal: startSide }}
-          slotProps={{ paper: { sx: { bgcolor: playerColors(theme).background } } }}
-          transitionDuration={0}
-        >
-          {playbackSpeedEntries.map((e) => (
-            <MenuItem
-              key={e.label}
-              disabled={!enabled}
-              sx={{ minHeight: 48 }}
-              onClick={() => nav.top === route && nav.pop(e.value)}
-            >
-              {e.label}
-            </MenuItem>
-          ))}
-        </Menu>
-      </ThemeProvider>
-    ));
-    void nav.push(route).then((speed) => {
+    void pushPopupMenu<number>(
+      nav,
+      // At the button's start edge, growing towards its end.
+      { anchor: el, theme, edge: "start", paperSx: { bgcolor: playerColors(theme).background } },
+      (close) =>
+        playbackSpeedEntries.map((e) => (
+          <MenuItem
+            key={e.label}
+            disabled={!enabled}
+            sx={{ minHeight: 48 }}
+            onClick={() => close(e.value)}
+          >
+            {e.label}
+          </MenuItem>
+        )),
+    ).then((speed) => {
       if (speed !== undefined) model.setSpeed(speed);
     });
   };

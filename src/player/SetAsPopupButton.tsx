@@ -2,12 +2,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { useRef } from "react";
 import { MaterialIcon } from "../navigation/MaterialIcon";
-import { overlayRoute, useAppNavigator, type NavigatorController } from "../toolkit/AppNavigator";
+import { pushPopupMenu } from "../navigation/pushPopupMenu";
+import { useAppNavigator, type NavigatorController } from "../toolkit/AppNavigator";
 import { playerColors } from "./playerColors";
 import { RingtoneKind } from "./RingtoneKind";
 import { RingtoneSetter, type OpenMenu, type SetAsContext } from "./RingtoneSetter";
@@ -48,48 +48,30 @@ function openSetAsMenu(
   theme: Theme,
 ) {
   const shown = entries.filter((e) => flagOf(flags, e.kind));
-  const startSide = theme.direction === "rtl" ? "right" : "left";
   const closesItself =
     [flags.ringtone, flags.notification, flags.alarm].filter(Boolean).length >= 2;
-  const route = overlayRoute(() => (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        anchorEl={anchor}
-        onClose={() => menu.close()}
-        // At the button's start edge, growing towards its end.
-        anchorOrigin={{ vertical: "top", horizontal: startSide }}
-        transformOrigin={{ vertical: "top", horizontal: startSide }}
-        slotProps={{ paper: { sx: { bgcolor: playerColors(theme).background } } }}
-        transitionDuration={0}
-      >
-        {shown.map(({ kind, glyph, title }) => (
-          <MenuItem
-            key={kind.name}
-            data-kind={kind.name}
-            sx={{ minHeight: 48, px: "8px" }}
-            // The tap runs the work; the menu closes when it is done.
-            onClick={() =>
-              void ringtoneSetter.setAs(kind, context, closesItself ? menu : undefined)
-            }
-          >
-            <ListItemIcon>
-              <MaterialIcon codePoint={glyph} />
-            </ListItemIcon>
-            <ListItemText primary={title} />
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
-  ));
-  // Closes this very menu, and only while it is the top route: once the
-  // user has dismissed it, popping would take the page away instead.
-  const menu: OpenMenu = {
-    close: () => {
-      if (nav.top === route) nav.pop();
+  void pushPopupMenu(
+    nav,
+    // At the button's start edge, growing towards its end.
+    { anchor, theme, edge: "start", paperSx: { bgcolor: playerColors(theme).background } },
+    (close) => {
+      const menu: OpenMenu = { close: () => close() };
+      return shown.map(({ kind, glyph, title }) => (
+        <MenuItem
+          key={kind.name}
+          data-kind={kind.name}
+          sx={{ minHeight: 48, px: "8px" }}
+          // The tap runs the work; the menu closes when it is done.
+          onClick={() => void ringtoneSetter.setAs(kind, context, closesItself ? menu : undefined)}
+        >
+          <ListItemIcon>
+            <MaterialIcon codePoint={glyph} />
+          </ListItemIcon>
+          <ListItemText primary={title} />
+        </MenuItem>
+      ));
     },
-  };
-  void nav.push(route);
+  );
 }
 
 interface SetAsPopupButtonProps {

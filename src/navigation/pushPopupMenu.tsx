@@ -1,0 +1,48 @@
+import Menu from "@mui/material/Menu";
+import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { overlayRoute, type NavigatorController } from "../toolkit/AppNavigator";
+
+export interface PopupMenuPlacement {
+  /** The button the menu opens at. */
+  readonly anchor: HTMLElement;
+  /** The page's theme: the menu's route is drawn outside the page's tree. */
+  readonly theme: Theme;
+  /** The button's edge the menu lines up with, in the theme's direction. */
+  readonly edge: "start" | "end";
+  readonly paperSx: SxProps<Theme>;
+}
+
+/**
+ * Shows a popup menu as an overlay route, so the back key closes it and
+ * route observers see it. `entries` draws its items with `close`, which pops
+ * the menu with an optional result, and only while it is still the top
+ * route: once the user has dismissed it, popping would take the page away
+ * instead. Answers the result the menu closed with.
+ */
+export function pushPopupMenu<T>(
+  nav: NavigatorController,
+  { anchor, theme, edge, paperSx }: PopupMenuPlacement,
+  entries: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  const side = (edge === "start") !== (theme.direction === "rtl") ? "left" : "right";
+  const close = (result?: T) => {
+    if (nav.top === route) nav.pop(result);
+  };
+  const route = overlayRoute<T>(() => (
+    <ThemeProvider theme={theme}>
+      <Menu
+        open
+        anchorEl={anchor}
+        onClose={() => close()}
+        anchorOrigin={{ vertical: "top", horizontal: side }}
+        transformOrigin={{ vertical: "top", horizontal: side }}
+        slotProps={{ paper: { sx: paperSx } }}
+        transitionDuration={0}
+      >
+        {entries(close)}
+      </Menu>
+    </ThemeProvider>
+  ));
+  return nav.push(route);
+}
