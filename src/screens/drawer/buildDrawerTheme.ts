@@ -3,26 +3,15 @@ import {
   copyTheme,
   material2018Typography,
   pickTextRoles,
+  textThemeRoles,
   themeFromColorScheme,
   type TextThemeRole,
   type ThemeData,
 } from "../../app/theming/ThemeData";
 
-const drawerTextRoles: readonly TextThemeRole[] = [
-  "displayLarge",
-  "displayMedium",
-  "displaySmall",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "labelLarge",
-  "labelSmall",
-];
+const drawerTextRoles: readonly TextThemeRole[] = textThemeRoles.filter(
+  (role) => role !== "headlineLarge" && role !== "labelMedium",
+);
 
 const cache = new WeakMap<ThemeData, ThemeData>();
 
