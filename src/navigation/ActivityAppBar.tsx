@@ -56,32 +56,62 @@ function ActivityAppBarContent(props: ActivityAppBarProps) {
             height: toolbarHeight,
           }}
         >
-          {props.showLeading && (
-            <LeadingIconTheme>
-              <LeadingButton />
-            </LeadingIconTheme>
-          )}
-          <AppBarTitle spacing={16}>{props.title}</AppBarTitle>
-          <ActionsIconTheme>
-            <Box sx={{ display: "flex", alignItems: "center" }}>
-              {buildAppBarActions(context, props.actions)}
-            </Box>
-          </ActionsIconTheme>
+          <ToolbarRow
+            showLeading={props.showLeading}
+            title={<AppBarTitle spacing={16}>{props.title}</AppBarTitle>}
+            actionViews={buildAppBarActions(context, props.actions)}
+          />
         </Toolbar>
       </AppBar>
-      <Box
-        // Taps reach the toolbar except where the open bar lies.
-        sx={{
-          position: "absolute",
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: toolbarHeight,
-          pointerEvents: "none",
-        }}
-      >
-        <SearchBar onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
-      </Box>
+      <SearchBarOverToolbar
+        top={topInset}
+        height={toolbarHeight}
+        onQueryChanged={props.onQueryChanged}
+      />
+    </Box>
+  );
+}
+
+/** What a toolbar holds: the leading button when shown, the title, then the actions. */
+export function ToolbarRow(props: {
+  showLeading: boolean;
+  title: ReactNode;
+  actionViews: ReactNode;
+}) {
+  return (
+    <>
+      {props.showLeading && (
+        <LeadingIconTheme>
+          <LeadingButton />
+        </LeadingIconTheme>
+      )}
+      {props.title}
+      <ActionsIconTheme>
+        <Box sx={{ display: "flex", alignItems: "center" }}>{props.actionViews}</Box>
+      </ActionsIconTheme>
+    </>
+  );
+}
+
+/** The search bar, laid over the toolbar at `top`. */
+export function SearchBarOverToolbar(props: {
+  top: number | string;
+  height: number;
+  onQueryChanged: (query: string) => void;
+}) {
+  return (
+    <Box
+      // Taps reach the toolbar except where the open bar lies.
+      sx={{
+        position: "absolute",
+        top: props.top,
+        left: 0,
+        right: 0,
+        height: props.height,
+        pointerEvents: "none",
+      }}
+    >
+      <SearchBar onQueryChanged={props.onQueryChanged} height={props.height} />
     </Box>
   );
 }

@@ -3,12 +3,9 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import { memo, useRef, type ReactNode } from "react";
 import type { TextTheme } from "../../app/theming/ThemeData";
-import { AppBarTitle } from "../../navigation/ActivityAppBar";
+import { AppBarTitle, SearchBarOverToolbar, ToolbarRow } from "../../navigation/ActivityAppBar";
 import type { ActionContext, AppBarAction } from "../../navigation/AppBarAction";
 import { buildAppBarActions } from "../../navigation/buildAppBarActions";
-import { ActionsIconTheme, LeadingIconTheme } from "../../navigation/appBarIconThemes";
-import { LeadingButton } from "../../navigation/LeadingButton";
-import { SearchBar } from "../search/SearchBar";
 import { DashboardAppBarDelegate } from "./DashboardAppBarDelegate";
 
 export interface DashboardAppBarProps {
@@ -93,30 +90,18 @@ const DashboardHeader = memo(
               opacity,
             }}
           >
-            {f.showLeading && (
-              <LeadingIconTheme>
-                <LeadingButton />
-              </LeadingIconTheme>
-            )}
-            <AppBarTitle>{f.title}</AppBarTitle>
-            <ActionsIconTheme>
-              <Box sx={{ display: "flex", alignItems: "center" }}>{f.actionViews}</Box>
-            </ActionsIconTheme>
+            <ToolbarRow
+              showLeading={f.showLeading}
+              title={<AppBarTitle>{f.title}</AppBarTitle>}
+              actionViews={f.actionViews}
+            />
           </Toolbar>
         </AppBar>
-        <Box
-          sx={{
-            position: "absolute",
-            top: f.topPadding,
-            left: 0,
-            right: 0,
-            height: f.toolbarHeight,
-            // Taps reach the toolbar except where the open bar lies.
-            pointerEvents: "none",
-          }}
-        >
-          <SearchBar onQueryChanged={f.onQueryChanged} height={f.toolbarHeight} />
-        </Box>
+        <SearchBarOverToolbar
+          top={f.topPadding}
+          height={f.toolbarHeight}
+          onQueryChanged={f.onQueryChanged}
+        />
       </Box>
     );
   },
