@@ -105,6 +105,8 @@ describe("AppNavigator", () => {
     act(() => void nav.pushNamed("/player"));
     const homeLayer = screen.getByText("home 1").closest("[data-route-kind]") as HTMLElement;
     expect(homeLayer.style.visibility).toBe("hidden");
+    // An open panel inside may set visibility back; opacity keeps it from showing through.
+    expect(homeLayer.style.opacity).toBe("0");
     expect(homeLayer).toHaveAttribute("inert");
 
     let answer: Promise<unknown> = Promise.resolve();

@@ -345,6 +345,9 @@ const pageLayer: CSSProperties = {
   overscrollBehavior: "contain",
 };
 
+const shownPage: CSSProperties = { visibility: "visible", opacity: 1 };
+const coveredPage: CSSProperties = { visibility: "hidden", opacity: 0 };
+
 /**
  * Renders the route stack. Pages below the top page stay mounted (their
  * state and scroll positions survive) but are hidden and inert; only the top
@@ -399,7 +402,9 @@ function RouteLayer({ route, isCurrent, isVisible }: RouteInfo) {
   }
   return (
     <div
-      style={{ ...pageLayer, visibility: isVisible ? "visible" : "hidden" }}
+      // A child may set its own visibility back to visible (open panels do);
+      // opacity cannot be undone from below, so a covered page never shows through.
+      style={{ ...pageLayer, ...(isVisible ? shownPage : coveredPage) }}
       data-route-kind="page"
       data-route-name={route.name}
       aria-hidden={!isVisible || undefined}
