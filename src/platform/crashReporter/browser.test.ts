@@ -45,6 +45,22 @@ describe("SentryCrashReporter", () => {
     await Sentry.close();
   });
 
+  // First in the file: the SDK sets its integrations up once per page.
+  it("sends nothing but sampled events: no session on start, no inferred address", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const { reporter, sent } = reporterWithTransport();
+    await reporter.start(options(), () => {});
+    reporter.configureScope((scope) => scope.setUser("1000017"));
+    await reporter.captureError(new Error("kept"), undefined, { map: {} });
+    // A session would go out once the page is idle.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Sentry.flush(2000);
+    const itemTypes = sent.map((body) => JSON.parse(body.split("\n")[1]).type as string);
+    expect(itemTypes).toEqual(["event"]);
+    expect(sent.join("\n")).not.toContain("{{auto}}");
+    expect(sent.join("\n")).not.toContain("ip_address");
+  });
+
   it("sends the capture with release, user and tags, and keeps the hint map out of the envelope", async () => {
     vi.spyOn(Math, "random").mockReturnValue(0); // inside the 0.1 sample
     const { reporter, sent, events } = reporterWithTransport();

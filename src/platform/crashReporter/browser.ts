@@ -18,7 +18,8 @@ export interface SentryCrashReporterConfig {
  * Crash reports through `@sentry/browser`. The default integrations bring the
  * uncaught-error and unhandled-rejection hooks and the browser breadcrumbs.
  * The app's hint rides in `hint.data`: the before-send filter sees it, and
- * the SDK does not put it into the event, so it is never sent.
+ * the SDK does not put it into the event, so it is never sent. Session
+ * tracking is off: launches are not reported, only sampled errors.
  */
 export class SentryCrashReporter implements CrashReporter {
   constructor(private readonly config: SentryCrashReporterConfig = {}) {}
@@ -36,6 +37,10 @@ export class SentryCrashReporter implements CrashReporter {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      // Only sampled error events leave the phone: no session envelope on
+      // every launch, and no address for the server to infer.
+      dataCollection: { userInfo: false },
+      integrations: (defaults) => defaults.filter((i) => i.name !== "BrowserSession"),
       beforeSend: filter
         ? (event, hint) =>
             filter(event as unknown as CrashEvent, hint.data) as unknown as Sentry.ErrorEvent | null
