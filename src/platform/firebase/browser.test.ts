@@ -19,7 +19,7 @@ describe("BrowserFirebaseCore", () => {
     expect(getApp().options.projectId).toBe("p");
   });
 
-  it("rejects without options", async () => {
-    await expect(new BrowserFirebaseCore().initializeApp()).rejects.toThrow();
+  it("throws at once without options, so the launch step can catch it", () => {
+    expect(() => new BrowserFirebaseCore().initializeApp()).toThrow();
   });
 });
