@@ -11,6 +11,13 @@ export interface PreferencesStore {
 
 type Stored = { t: "s"; v: string } | { t: "i"; v: number } | { t: "b"; v: boolean };
 
+/** The value each tag must hold; a stored value of another type reads as absent. */
+const holds: { [T in Stored["t"]]: (v: unknown) => boolean } = {
+  s: (v) => typeof v === "string",
+  i: (v) => typeof v === "number" && Number.isInteger(v),
+  b: (v) => typeof v === "boolean",
+};
+
 /** Shared typed encoding, so a value read back has the kind it was written with. */
 export abstract class TypedPreferences implements PreferencesStore {
   protected abstract read(key: string): string | undefined;
@@ -27,7 +34,7 @@ export abstract class TypedPreferences implements PreferencesStore {
   }
   private pick<T extends Stored["t"]>(key: string, t: T) {
     const s = this.load(key);
-    return s && s.t === t ? (s.v as Extract<Stored, { t: T }>["v"]) : undefined;
+    return s?.t === t && holds[t](s.v) ? (s.v as Extract<Stored, { t: T }>["v"]) : undefined;
   }
   async getString(key: string) {
     return this.pick(key, "s");
