@@ -20,4 +20,10 @@ export default tseslint.config(
     files: ["scripts/**/*.{js,mjs}", "*.config.{js,ts}", "e2e/**/*.ts"],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The browser benchmark runs in Node and hands functions to the page.
+    extends: [js.configs.recommended],
+    files: ["bench/**/*.mjs"],
+    languageOptions: { ecmaVersion: 2022, globals: { ...globals.node, ...globals.browser } },
+  },
 );
