@@ -55,6 +55,59 @@ test("typing a tag cross-fades to the results, a stranger word finds nothing", a
   await expect(resultsLayer(page).getByText("No matches found")).toBeVisible();
 });
 
+test("the header follows the list shown now: through audio, a scroll, xyz and audio the field stays on screen", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await searchField(page).fill("audio");
+  const results = page.locator('[data-scroll-layer="results"]');
+  await expect(results.locator("[data-result]")).toHaveCount(24);
+  // A real scroll, so the list reports it as a finger would.
+  const list = await box(results);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await box(header(page))).y).toBeLessThan(-50);
+
+  await searchField(page).fill("xyz");
+  await expect(resultsLayer(page).getByText("No matches found")).toBeVisible();
+  await expect.poll(async () => (await box(header(page))).y).toBe(0);
+  await expect(page.locator("[data-slide-visible=true]")).toBeInViewport({ ratio: 1 });
+
+  await searchField(page).fill("audio");
+  await expect(results.locator("[data-result]")).toHaveCount(24);
+  expect(await results.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect.poll(async () => (await box(header(page))).y).toBe(0);
+  await expect(page.locator("[data-slide-visible=true]")).toBeInViewport({ ratio: 1 });
+  await expect(searchField(page)).toBeFocused();
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("the bar's back arrow shows from the start of its slide, the focus taken at once", async ({
+  page,
+}) => {
+  await openApp(page);
+  // Hold the slide where it starts, then a quarter of the way in.
+  await page.evaluate(() =>
+    document.addEventListener("transitionrun", (e) => {
+      if (e.propertyName !== "width") return;
+      for (const run of (e.target as Element).getAnimations()) run.pause();
+    }),
+  );
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await expect(searchField(page)).toBeFocused();
+  const slide = page.locator("[data-slide-visible=true]");
+  await slide.evaluate((el) => {
+    for (const run of el.getAnimations()) run.currentTime = 100;
+  });
+  const clip = await box(slide);
+  expect(clip.width).toBeGreaterThan(60);
+  expect(clip.width).toBeLessThan(page.viewportSize()!.width / 2);
+  const back = await box(page.getByRole("button", { name: "Close search" }));
+  expect(back.x).toBeGreaterThanOrEqual(clip.x - 0.5);
+  expect(back.x + back.width).toBeLessThanOrEqual(clip.x + clip.width + 0.5);
+});
+
 test("the back key closes an open bar without leaving the page; the grid is where it was", async ({
   page,
 }) => {
@@ -124,8 +177,14 @@ test("a page with four actions shows two inline and an overflow menu with the ot
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? b.textContent));
   expect(names).toEqual(["Back", "Action 1", "Action 2", "More options"]);
-  await bar.getByRole("button", { name: "More options" }).click();
+  const more = bar.getByRole("button", { name: "More options" });
+  const button = await box(more);
+  await more.click();
   await expect(page.getByRole("menuitem")).toHaveText(["Action 3", "About"]);
+  // 50 below the button's top, lined up with its end edge.
+  const menu = await box(page.locator(".MuiMenu-paper"));
+  expect(menu.y).toBeCloseTo(button.y + 50, 0);
+  expect(menu.x + menu.width).toBeCloseTo(button.x + button.width, 0);
   await page.getByRole("menuitem", { name: "About" }).click();
   await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
 });

@@ -17,7 +17,11 @@ export interface MaterialIconProps {
   matchTextDirection?: boolean;
   /** Overrides the icon theme's size. */
   size?: number;
-  /** A CSS colour overriding the icon theme's colour. */
+  /**
+   * A CSS colour overriding the icon theme's colour. "currentColor" draws the
+   * glyph in its button's colour, so the button's own states (on, off,
+   * disabled) show on it.
+   */
   color?: string;
 }
 

@@ -53,7 +53,7 @@ function OverflowMenuButton({
     void pushPopupMenu<AppBarMenuItem>(
       context.navigator,
       // Opens 50 below the top of the button.
-      { anchor, theme, edge: "end", paperSx: { mt: "50px", bgcolor: "background.default" } },
+      { anchor, theme, edge: "end", offsetY: 50, paperSx: { bgcolor: "background.default" } },
       (close) =>
         entries.map(({ id, item }) => (
           <MenuItem

@@ -11,6 +11,12 @@ export interface PopupMenuPlacement {
   /** The button's edge the menu lines up with, in the theme's direction. */
   readonly edge: "start" | "end";
   readonly paperSx: SxProps<Theme>;
+  /**
+   * How far below the button's top the menu's top lies. Given, the menu keeps
+   * exactly that place at the button's edge: MUI's 16 px screen margin would
+   * push a menu by a bar's button lower and in from its edge.
+   */
+  readonly offsetY?: number;
 }
 
 /**
@@ -22,7 +28,7 @@ export interface PopupMenuPlacement {
  */
 export function pushPopupMenu<T>(
   nav: NavigatorController,
-  { anchor, theme, edge, paperSx }: PopupMenuPlacement,
+  { anchor, theme, edge, paperSx, offsetY }: PopupMenuPlacement,
   entries: (close: (result?: T) => void) => ReactNode,
 ): Promise<T | undefined> {
   const side = (edge === "start") !== (theme.direction === "rtl") ? "left" : "right";
@@ -35,8 +41,9 @@ export function pushPopupMenu<T>(
         open
         anchorEl={anchor}
         onClose={() => close()}
-        anchorOrigin={{ vertical: "top", horizontal: side }}
+        anchorOrigin={{ vertical: offsetY ?? "top", horizontal: side }}
         transformOrigin={{ vertical: "top", horizontal: side }}
+        marginThreshold={offsetY === undefined ? undefined : 0}
         slotProps={{ paper: { sx: paperSx } }}
         transitionDuration={0}
       >

@@ -51,6 +51,7 @@ function SkipButton({
 }) {
   const model = useAudioPlayerModel();
   const state = useBuildWhen(model, skipRebuild);
+  const colors = playerColors(useTheme());
   const handler = model.handler;
   const live = skipButtonsLive(state);
   const enabled =
@@ -63,14 +64,19 @@ function SkipButton({
     <IconButton
       aria-label={direction === "previous" ? "Previous" : "Next"}
       disabled={!enabled}
-      sx={{ color: "text.primary" }}
+      // MUI's disabled colour overrides this one; the glyph takes whichever applies.
+      sx={{ color: colors.icon }}
       onClick={() => {
         const h = model.handler;
         if (!h) return;
         void (direction === "previous" ? h.skipToPrevious() : h.skipToNext());
       }}
     >
-      <MaterialIcon codePoint={direction === "previous" ? 0xe5be : 0xe5bd} size={iconSize} />
+      <MaterialIcon
+        codePoint={direction === "previous" ? 0xe5be : 0xe5bd}
+        size={iconSize}
+        color="currentColor"
+      />
     </IconButton>
   );
 }
@@ -100,7 +106,7 @@ export function RepeatButton() {
       sx={{ color: on ? colors.primary : alpha(colors.onBackground, 0.7) }}
       onClick={() => model.toggleRepeat()}
     >
-      <MaterialIcon codePoint={0xe3bb} />
+      <MaterialIcon codePoint={0xe3bb} color="currentColor" />
     </IconButton>
   );
 }

@@ -18,8 +18,10 @@ const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.queue !== b.queue ||
   a.isActive !== b.isActive;
 
-/** The scroll offset the list opens at the first time. */
-const initialScrollOffset = 56;
+/** A one-line row's height. */
+const rowHeight = 56;
+/** The scroll offset the list opens at the first time: one row down, on a row boundary. */
+const initialScrollOffset = rowHeight;
 
 export function trackRowText(item: MediaItem): string {
   return item.artist == null ? item.title : `${item.title} - ${item.artist}`;
@@ -68,12 +70,25 @@ export function TrackListPanel({ listToggle }: { listToggle: ListToggleControlle
           const selected = i === marked;
           return (
             <Fragment key={i}>
-              {i > 0 && <Divider sx={{ mx: 2, borderColor: colors.onBackground }} />}
+              {i > 0 && (
+                <Divider
+                  // Of no height: its line lies over the next row's top, so rows stay 56 apart.
+                  sx={{
+                    mx: 2,
+                    mb: "-1px",
+                    position: "relative",
+                    zIndex: 1,
+                    borderColor: colors.onBackground,
+                  }}
+                />
+              )}
               <ListItemButton
                 data-row={i}
                 aria-current={selected || undefined}
                 onClick={() => onTap(i)}
                 sx={{
+                  boxSizing: "border-box",
+                  height: rowHeight,
                   bgcolor: selected ? colors.primaryContainer : undefined,
                   "&:hover": selected ? { bgcolor: colors.primaryContainer } : undefined,
                 }}

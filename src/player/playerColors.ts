@@ -11,6 +11,8 @@ export interface PlayerColors {
   readonly onError: string;
   readonly background: string;
   readonly onBackground: string;
+  /** The glyph colour of the theme's icon theme. */
+  readonly icon: string;
 }
 
 /** Roles of the page theme's colour scheme; a theme made without a record falls back on its palette. */
@@ -25,6 +27,7 @@ export function playerColors(theme: Theme): PlayerColors {
       onError: argbToCss(scheme.onError),
       background: argbToCss(scheme.background),
       onBackground: argbToCss(scheme.onBackground),
+      icon: argbToCss(theme.themeData?.iconTheme.color ?? scheme.onBackground),
     };
   }
   const p = theme.palette;
@@ -36,5 +39,6 @@ export function playerColors(theme: Theme): PlayerColors {
     onError: p.error.contrastText,
     background: p.background.default,
     onBackground: p.text.primary,
+    icon: p.text.primary,
   };
 }

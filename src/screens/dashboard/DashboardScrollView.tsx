@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from "react";
 
 export type DashboardLayer = "tiles" | "results";
 
@@ -27,8 +27,16 @@ export function DashboardScrollView({
   children: ReactNode;
 }) {
   const scroll = useContext(DashboardScrollContext);
+  const element = useRef<HTMLDivElement>(null);
+  // Scroll events alone miss a list that comes or goes: a new one starts at
+  // its own offset, and with none shown the header is at rest.
+  useLayoutEffect(() => {
+    scroll.reportOffset(layer, element.current?.scrollTop ?? 0);
+    return () => scroll.reportOffset(layer, 0);
+  }, [scroll, layer]);
   return (
     <Box
+      ref={element}
       data-scroll-layer={layer}
       onScroll={(e) => scroll.reportOffset(layer, e.currentTarget.scrollTop)}
       sx={{

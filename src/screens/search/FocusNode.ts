@@ -31,7 +31,10 @@ export class FocusNode {
   }
 
   applyPendingFocus(): void {
-    if (this.wantsFocus && this.element && !this.hasFocus) this.element.focus();
+    // No scroll into view: the field may sit in a clip that is still opening,
+    // which would then show its middle instead of its start.
+    if (this.wantsFocus && this.element && !this.hasFocus)
+      this.element.focus({ preventScroll: true });
   }
 
   unfocus(): void {
