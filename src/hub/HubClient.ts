@@ -81,8 +81,11 @@ export class HubClient {
         ["_cb", String(platform().timers.now())],
       ];
       consolePrint("Ping url -> " + hubUrl(host, this.pingPath, withoutRedacted(query)));
-      // A one-off request; the status is not checked, the body must be the answer.
       const response = await platform().http.get(hubUrl(host, this.pingPath, query));
+      // An error page is no answer, whatever its body holds.
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`The hub answered ${response.status}`);
+      }
       const answer: unknown = JSON.parse(bodyText(response));
       consolePrint(JSON.stringify(answer));
       this.applyPingAnswer(answer);
