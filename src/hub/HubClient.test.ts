@@ -93,6 +93,21 @@ describe("HubClient requests", () => {
     }
   });
 
+  it("cuts the app id and the signature out of an error that quotes the URL", async () => {
+    fakes.http.responder = ({ url }) => {
+      throw new TypeError(`Failed to parse URL from ${url}`);
+    };
+    const client = await startClient();
+    await client.reportInterstitialImpression();
+    const signature = new URL(fakes.http.urls[1]).searchParams.get("_s")!;
+    const errors = fakes.console.printed.filter((l) => l.startsWith("TypeError"));
+    expect(errors).toHaveLength(2);
+    for (const line of errors) {
+      expect(line).not.toContain(appId);
+      expect(line).not.toContain(signature);
+    }
+  });
+
   it("has the crash reporter leave the app id and signature out of its request breadcrumbs", async () => {
     await startClient();
     expect(fakes.crashReporter.redactions).toEqual([

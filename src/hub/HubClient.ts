@@ -90,7 +90,7 @@ export class HubClient {
       consolePrint(JSON.stringify(answer));
       this.applyPingAnswer(answer);
     } catch (error) {
-      consolePrint(String(error));
+      consolePrint(this.errorText(error));
     } finally {
       this.armPingTimer();
     }
@@ -112,10 +112,11 @@ export class HubClient {
   /** Reports one interstitial impression with a signed query; never fails. */
   async reportInterstitialImpression(): Promise<void> {
     if (!this.endpoint.enabled) return;
+    let s = "";
     try {
       const host = hostOf(this.endpoint);
       const t = String(platform().timers.now());
-      const s = this.sign(`${this.endpoint.hubAppId}:${t}:admob:i`);
+      s = this.sign(`${this.endpoint.hubAppId}:${t}:admob:i`);
       const query: Query = [
         ["_v", "3"],
         ["a", this.endpoint.hubAppId],
@@ -127,7 +128,7 @@ export class HubClient {
       consolePrint("Report url -> " + hubUrl(host, this.eventPath, withoutRedacted(query)));
       await this.httpClient.get(hubUrl(host, this.eventPath, query));
     } catch (error) {
-      consolePrint(String(error));
+      consolePrint(this.errorText(error, s));
     }
   }
 
@@ -164,6 +165,15 @@ export class HubClient {
   randomInRange(min: number, max: number): number {
     if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
     return min + platform().timers.randomInt(max - min + 1);
+  }
+
+  /** An error's text form; some errors quote the request URL, so the app id and signature are cut out. */
+  private errorText(error: unknown, signature = ""): string {
+    let text = String(error);
+    for (const secret of [this.endpoint.hubAppId, signature]) {
+      if (secret) text = text.replaceAll(secret, "");
+    }
+    return text;
   }
 
   /** Missing or null keys leave their values as they were; a wrong type stops at that key. */
