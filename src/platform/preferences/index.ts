@@ -11,6 +11,12 @@ export interface PreferencesStore {
 
 type Stored = { t: "s"; v: string } | { t: "i"; v: number } | { t: "b"; v: boolean };
 
+const OF_KIND: Record<Stored["t"], (v: unknown) => boolean> = {
+  s: (v) => typeof v === "string",
+  i: (v) => Number.isSafeInteger(v),
+  b: (v) => typeof v === "boolean",
+};
+
 /** Shared typed encoding, so a value read back has the kind it was written with. */
 export abstract class TypedPreferences implements PreferencesStore {
   protected abstract read(key: string): string | undefined;
@@ -25,9 +31,11 @@ export abstract class TypedPreferences implements PreferencesStore {
       return undefined;
     }
   }
+  /** A value stored as another kind, or damaged, reads as absent. */
   private pick<T extends Stored["t"]>(key: string, t: T) {
     const s = this.load(key);
-    return s && s.t === t ? (s.v as Extract<Stored, { t: T }>["v"]) : undefined;
+    if (s === null || typeof s !== "object" || s.t !== t || !OF_KIND[t](s.v)) return undefined;
+    return s.v as Extract<Stored, { t: T }>["v"];
   }
   async getString(key: string) {
     return this.pick(key, "s");
