@@ -6,7 +6,8 @@ const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page
 const termsHost = "https://quarromedia.invalid/terms.txt";
 const termsText = "These are the terms of the app.";
 const webView = (page: Page) => page.frameLocator("[data-web-view] iframe");
-const spinner = (page: Page) => page.locator("[data-web-view]").getByRole("progressbar", { name: "Loading" });
+const spinner = (page: Page) =>
+  page.locator("[data-web-view]").getByRole("progressbar", { name: "Loading" });
 
 /** Registered after `openApp`, whose catch-all route would win otherwise. Answers the terms host only when `release` is called, so the loading state can be seen. */
 async function holdTerms(page: Page, answer: (route: Route) => Promise<void>) {
@@ -28,19 +29,27 @@ async function openAboutFromHeader(page: Page) {
 
 async function openAboutFromDrawer(page: Page) {
   await dashboard(page).getByRole("button", { name: "Open navigation menu" }).click();
-  await page.getByRole("dialog", { name: "Navigation menu" }).getByRole("button", { name: "About" }).click();
+  await page
+    .getByRole("dialog", { name: "Navigation menu" })
+    .getByRole("button", { name: "About" })
+    .click();
 }
 
 for (const [way, open] of [
   ["the About action", openAboutFromHeader],
   ["the drawer's About entry", openAboutFromDrawer],
 ] as const) {
-  test(`${way} opens the about page with its texts, a back button and no banner`, async ({ page }) => {
+  test(`${way} opens the about page with its texts, a back button and no banner`, async ({
+    page,
+  }) => {
     const app = await openApp(page);
     await open(page);
     const about = aboutPage(page);
     await expect(about).toBeVisible();
-    expect((await app.routes()).map((r) => r.name)).toEqual([expect.stringMatching(/^\/dashboard_/), "/about"]);
+    expect((await app.routes()).map((r) => r.name)).toEqual([
+      expect.stringMatching(/^\/dashboard_/),
+      "/about",
+    ]);
     await expect(about.locator("[data-about-content] > :not(div:empty)")).toHaveText([
       "VERSION 2.65.3 / 1.0.3",
       "Velmora",
@@ -59,7 +68,9 @@ for (const [way, open] of [
   });
 }
 
-test("the terms page shows a spinner, then the terms; back returns to About and is reported", async ({ page }) => {
+test("the terms page shows a spinner, then the terms; back returns to About and is reported", async ({
+  page,
+}) => {
   const app = await openApp(page);
   const release = await holdTerms(page, fulfillTerms);
   await openAboutFromHeader(page);
@@ -93,7 +104,9 @@ test("the terms page shows a spinner, then the terms; back returns to About and 
   expect(app.pageErrors()).toEqual([]);
 });
 
-test("a terms host that cannot be reached shows the app's error page and no spinner", async ({ page }) => {
+test("a terms host that cannot be reached shows the app's error page and no spinner", async ({
+  page,
+}) => {
   const app = await openApp(page);
   const release = await holdTerms(page, (route) => route.abort("internetdisconnected"));
   await openAboutFromHeader(page);
@@ -118,9 +131,11 @@ test("an HTTP error status is shown as the server sent it", async ({ page }) => 
 
 test("DEVELOPER'S PAGE (AD) opens the developer page outside the app", async ({ page }) => {
   const developerPage = /^https:\/\/builder\.velmora\.invalid\/hub\/[0-9a-f]{32}\/$/;
-  await page.context().route(developerPage, (route) =>
-    route.fulfill({ status: 200, contentType: "text/html", body: "<p>Developer</p>" }),
-  );
+  await page
+    .context()
+    .route(developerPage, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<p>Developer</p>" }),
+    );
   const app = await openApp(page);
   await openAboutFromHeader(page);
   const popup = page.context().waitForEvent("page");

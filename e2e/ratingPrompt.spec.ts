@@ -50,11 +50,13 @@ async function firstStartThenTwoDaysLater(page: Page) {
 test("a first start shows no prompt and stores the start plus two days", async ({ page }) => {
   await page.clock.setFixedTime(start);
   await openApp(page);
-  await expect.poll(() => storedState(page)).toEqual({
-    minimumDate: start + 2 * DAY,
-    launches: 1,
-    doNotOpenAgain: false,
-  });
+  await expect
+    .poll(() => storedState(page))
+    .toEqual({
+      minimumDate: start + 2 * DAY,
+      launches: 1,
+      doNotOpenAgain: false,
+    });
   for (let i = 0; i < 2; i++) {
     await buildAPage(page);
     await backToDashboard(page);
@@ -113,9 +115,11 @@ test("the back key closes the dialog, not the page, and postpones it", async ({ 
 for (const button of ["NO THANKS", "RATE"]) {
   test(`${button} ends the prompt for good, across reloads`, async ({ page }) => {
     const storePage = "https://play.google.com/store/apps/details?id=comvelorn.brindle.quastoned";
-    await page.context().route("https://play.google.com/**", (route) =>
-      route.fulfill({ status: 200, contentType: "text/html", body: "<p>Store</p>" }),
-    );
+    await page
+      .context()
+      .route("https://play.google.com/**", (route) =>
+        route.fulfill({ status: 200, contentType: "text/html", body: "<p>Store</p>" }),
+      );
     const { later } = await firstStartThenTwoDaysLater(page);
     await buildAPage(page);
     await dialog(page).getByRole("button", { name: button }).click();
@@ -123,7 +127,14 @@ for (const button of ["NO THANKS", "RATE"]) {
     await expect(aboutPage(page)).toBeVisible();
     await expect.poll(() => stored(page, "rateApp_doNotOpenAgain")).toBe(true);
     if (button === "RATE") {
-      await expect.poll(() => page.context().pages().map((p) => p.url())).toContain(storePage);
+      await expect
+        .poll(() =>
+          page
+            .context()
+            .pages()
+            .map((p) => p.url()),
+        )
+        .toContain(storePage);
     } else {
       expect(page.context().pages()).toHaveLength(1);
     }

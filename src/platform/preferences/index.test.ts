@@ -7,7 +7,9 @@ describe("typed preferences", () => {
     await store.setString("s", "x");
     await store.setInt("i", 42);
     await store.setBool("b", false);
-    expect([await store.getString("s"), await store.getInt("i"), await store.getBool("b")]).toEqual(["x", 42, false]);
+    expect([await store.getString("s"), await store.getInt("i"), await store.getBool("b")]).toEqual(
+      ["x", 42, false],
+    );
   });
 
   it.each([

@@ -41,7 +41,8 @@ class BrowserPullToRefresh implements PullToRefreshController {
 function sandboxOf(options: WebViewOptions): string {
   const tokens = ["allow-same-origin", "allow-forms"];
   if (options.crossPlatform.javaScriptEnabled !== false) tokens.push("allow-scripts");
-  if (options.crossPlatform.javaScriptCanOpenWindowsAutomatically === true) tokens.push("allow-popups");
+  if (options.crossPlatform.javaScriptCanOpenWindowsAutomatically === true)
+    tokens.push("allow-popups");
   return tokens.join(" ");
 }
 

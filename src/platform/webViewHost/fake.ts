@@ -56,7 +56,12 @@ export class FakeWebViewHost implements WebViewHost {
     return new FakePullToRefresh(options);
   }
   create(container: HTMLElement, request: WebViewRequest) {
-    const view: FakeWebView = { container, request, controller: new FakeWebViewController(), disposed: false };
+    const view: FakeWebView = {
+      container,
+      request,
+      controller: new FakeWebViewController(),
+      disposed: false,
+    };
     this.views.push(view);
     request.callbacks.onCreated(view.controller);
     return () => {

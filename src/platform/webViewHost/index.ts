@@ -72,7 +72,8 @@ export function handlerCallOf(data: unknown): HandlerCall | undefined {
   if (typeof d.handlerName !== "string") return undefined;
   const args = d.args === undefined ? [] : d.args;
   if (!Array.isArray(args)) return undefined;
-  const callId = typeof d.callId === "string" || typeof d.callId === "number" ? d.callId : undefined;
+  const callId =
+    typeof d.callId === "string" || typeof d.callId === "number" ? d.callId : undefined;
   return { handlerName: d.handlerName, args, callId };
 }
 

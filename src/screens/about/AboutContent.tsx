@@ -65,7 +65,14 @@ export function AboutContent({ activity, onOpenTerms }: AboutContentProps) {
         {settings.appTitle}
       </h1>
       {gap(4)}
-      <p style={{ ...style("headlineSmall"), textAlign: "center", margin: 0, padding: "0 16px 16px" }}>
+      <p
+        style={{
+          ...style("headlineSmall"),
+          textAlign: "center",
+          margin: 0,
+          padding: "0 16px 16px",
+        }}
+      >
         {activity.publisherName}
       </p>
       {flexGap(1)}
@@ -77,7 +84,9 @@ export function AboutContent({ activity, onOpenTerms }: AboutContentProps) {
           borderRadius: "9999px",
           padding: "20px 40px",
           color: secondary,
-          backgroundColor: data ? argbToCss(withOpacity(data.colorScheme.secondary, 0.25)) : undefined,
+          backgroundColor: data
+            ? argbToCss(withOpacity(data.colorScheme.secondary, 0.25))
+            : undefined,
           // Drawn inside the shape, as an inset outline.
           border: "none",
           boxShadow: secondary ? `inset 0 0 0 1px ${secondary}` : undefined,
@@ -88,9 +97,7 @@ export function AboutContent({ activity, onOpenTerms }: AboutContentProps) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {gap(16)}
-      <p style={{ ...style("bodyMedium"), margin: 0, padding: "0 16px" }}>
-        {activity.welcomeText}
-      </p>
+      <p style={{ ...style("bodyMedium"), margin: 0, padding: "0 16px" }}>{activity.welcomeText}</p>
       {gap(32)}
       {flexGap(3)}
       {flexGap(1)}

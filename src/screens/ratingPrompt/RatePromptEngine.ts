@@ -109,7 +109,8 @@ export class RatePromptEngine {
 
   /** Reads the conditions and counts this start. */
   async start(): Promise<void> {
-    for (const c of this.config.conditions) await c.read(this.services, this.config.preferencesPrefix);
+    for (const c of this.config.conditions)
+      await c.read(this.services, this.config.preferencesPrefix);
     await this.raise("start");
   }
 

@@ -61,7 +61,8 @@ export class RatingPromptManager {
 
   /** Once per run: a second call fails. The engine's start is not awaited. */
   initialize(settings: AppSettings): void {
-    if (this.settingsValue || this.engineValue) throw new Error("The rating prompt is initialised once");
+    if (this.settingsValue || this.engineValue)
+      throw new Error("The rating prompt is initialised once");
     const prompt = settings.ratingPrompt;
     this.settingsValue = prompt;
     const p = platform();

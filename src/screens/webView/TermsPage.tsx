@@ -27,10 +27,7 @@ export function TermsPage({ url, aboutRecord }: TermsPageProps) {
   );
   return (
     <WebViewModelScope.Provider create={createTermsWebViewModel}>
-      <ActivityScaffold
-        activity={record}
-        body={<WebViewPage url={url} clearCache={false} />}
-      />
+      <ActivityScaffold activity={record} body={<WebViewPage url={url} clearCache={false} />} />
     </WebViewModelScope.Provider>
   );
 }

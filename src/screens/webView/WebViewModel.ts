@@ -23,7 +23,8 @@ export class WebViewModel extends StateModel<WebViewState> {
 
   attachWebView(controller: WebViewController, handlers: readonly JavaScriptHandler[] | undefined) {
     this.webViewController = controller;
-    for (const handler of handlers ?? []) controller.addJavaScriptHandler(handler.name, handler.callback);
+    for (const handler of handlers ?? [])
+      controller.addJavaScriptHandler(handler.name, handler.callback);
   }
 
   onProgress(progress: number): void {

@@ -75,10 +75,7 @@ export function WebViewPage({ url, javaScriptHandlers, clearCache }: WebViewPage
   }, [url, model, pageState]);
 
   return (
-    <div
-      data-web-view
-      style={{ position: "absolute", inset: 0, overflow: "hidden" }}
-    >
+    <div data-web-view style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <div ref={container} style={{ position: "absolute", inset: 0 }} />
       {loading && (
         <div
