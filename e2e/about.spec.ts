@@ -148,3 +148,62 @@ test("DEVELOPER'S PAGE (AD) opens the developer page outside the app", async ({ 
   await expect(aboutPage(page)).toBeVisible();
   expect(app.pageErrors()).toEqual([]);
 });
+
+test("pulling the terms page down loads it again", async ({ page }) => {
+  await openApp(page);
+  let answered = 0;
+  await page.route(termsHost, (route) => {
+    answered++;
+    return route.fulfill({ status: 200, contentType: "text/plain", body: `${termsText} ${answered}` });
+  });
+  await openAboutFromHeader(page);
+  await aboutPage(page).getByText("Terms & Conditions").click();
+  await expect(webView(page).getByText(termsText)).toBeVisible();
+  const before = answered;
+
+  // A finger's pull: a touch stays with the element it started on, even over the frame.
+  const strip = (await page.locator("[data-pull-to-refresh]").boundingBox())!;
+  const x = strip.x + strip.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", strip.y + 4);
+  for (let y = strip.y + 24; y <= strip.y + 124; y += 20) await touch("touchMove", y);
+  await touch("touchEnd", strip.y + 124);
+
+  await expect.poll(() => answered).toBeGreaterThan(before);
+  await expect(webView(page).getByText(`${termsText} ${answered}`)).toBeVisible();
+  await expect(page.locator("[data-refresh-indicator]")).toBeHidden();
+  await expect(spinner(page)).toHaveCount(0);
+});
+
+test("on a short screen the about page scrolls with its thumb drawn, down to the terms link", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 360 });
+  await openApp(page);
+  await openAboutFromHeader(page);
+  const thumb = page.getByTestId("about-scrollbar-thumb");
+  await expect(thumb).toBeVisible();
+  const terms = aboutPage(page).getByText("Terms & Conditions");
+  await expect(terms).not.toBeInViewport();
+  await page.locator("[data-about-scroll]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(terms).toBeInViewport();
+  await expect(thumb).toBeVisible();
+});
+
+test("on a tall screen the content fills the screen: version 32 below the bar, terms link 20 above the bottom", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openAboutFromHeader(page);
+  await expect(page.getByTestId("about-scrollbar-thumb")).toHaveCount(0);
+  const scroll = (await page.locator("[data-about-scroll]").boundingBox())!;
+  const version = (await aboutPage(page).getByText(/^VERSION /).boundingBox())!;
+  const terms = (await aboutPage(page).getByText("Terms & Conditions").boundingBox())!;
+  expect(version.y - scroll.y).toBeCloseTo(32, 0);
+  expect(scroll.y + scroll.height - (terms.y + terms.height)).toBeCloseTo(20, 0);
+});

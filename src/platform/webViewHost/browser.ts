@@ -12,6 +12,7 @@ import {
 
 /** How far the page is pulled down before a release reloads it, in CSS pixels. */
 const PULL_DISTANCE = 64;
+const PROBE_TIMEOUT_MS = 30_000;
 
 class BrowserPullToRefresh implements PullToRefreshController {
   refreshing = false;
@@ -118,16 +119,22 @@ class IframeWebView implements WebViewController {
     const generation = ++this.generation;
     const { callbacks, options } = this.request;
     callbacks.onProgress(0);
+    // A host that never answers is a failure too: nothing is left spinning.
+    const abort = new AbortController();
+    const timer = window.setTimeout(() => abort.abort(new Error("No answer")), PROBE_TIMEOUT_MS);
     try {
       await fetch(url, {
         mode: "no-cors",
         credentials: "omit",
         cache: options.crossPlatform.clearCache === true ? "reload" : "default",
+        signal: abort.signal,
       });
     } catch (error) {
       if (generation !== this.generation) return;
       callbacks.onLoadError(url, -2, error instanceof Error ? error.message : String(error));
       return;
+    } finally {
+      window.clearTimeout(timer);
     }
     if (generation !== this.generation) return;
     this.show(url, generation);

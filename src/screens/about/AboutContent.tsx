@@ -97,7 +97,10 @@ export function AboutContent({ activity, onOpenTerms }: AboutContentProps) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {gap(16)}
-      <p style={{ ...style("bodyMedium"), margin: 0, padding: "0 16px" }}>{activity.welcomeText}</p>
+      {/* Read in the direction of its own first words (the Arabic welcome reads right to left). */}
+      <p dir="auto" style={{ ...style("bodyMedium"), margin: 0, padding: "0 16px" }}>
+        {activity.welcomeText}
+      </p>
       {gap(32)}
       {flexGap(3)}
       {flexGap(1)}

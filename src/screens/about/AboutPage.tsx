@@ -9,6 +9,7 @@ import {
 } from "../../toolkit/AppNavigator";
 import { TermsPage } from "../webView/TermsPage";
 import { AboutContent } from "./AboutContent";
+import { AlwaysScrollbar } from "./AlwaysScrollbar";
 
 export interface AboutPageProps {
   activity: AboutActivity;
@@ -54,23 +55,11 @@ export function AboutPage({ activity }: AboutPageProps) {
           data-about-tint
           style={{ position: "absolute", inset: 0, backgroundColor: tintOf(activity) }}
         >
-          <div
-            data-about-scroll
-            className="velmora-always-scrollbar"
-            style={{ height: "100%", overflowY: "scroll", overscrollBehavior: "contain" }}
-          >
+          <AlwaysScrollbar>
             <AboutContent activity={activity} onOpenTerms={onOpenTerms} />
-          </div>
-          <style>{alwaysVisibleScrollbar}</style>
+          </AlwaysScrollbar>
         </div>
       }
     />
   );
 }
-
-// Phone browsers fade overlay scrollbars; a styled scrollbar stays drawn.
-const alwaysVisibleScrollbar = `
-.velmora-always-scrollbar::-webkit-scrollbar { width: 4px; }
-.velmora-always-scrollbar::-webkit-scrollbar-track { background: transparent; }
-.velmora-always-scrollbar::-webkit-scrollbar-thumb { background: rgba(127, 127, 127, 0.6); border-radius: 2px; }
-`;
