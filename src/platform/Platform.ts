@@ -20,6 +20,8 @@ import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
 import type { HttpClient } from "./httpClient";
 import type { Crypto } from "./crypto";
+import type { UrlOpener } from "./urlOpener";
+import type { WebViewHost } from "./webViewHost";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -48,6 +50,8 @@ export interface Platform {
   documentDirection: DocumentDirection;
   http: HttpClient;
   crypto: Crypto;
+  urlOpener: UrlOpener;
+  webViewHost: WebViewHost;
 }
 
 let installed: Platform | undefined;
