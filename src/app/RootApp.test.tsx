@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { createTheme } from "@mui/material/styles";
 import { heIL } from "@mui/material/locale";
 import * as content from "../content/GeneratedContent";
+import { HubClient } from "../hub/HubClient";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
@@ -42,6 +43,8 @@ let fakes: FakePlatform;
 let hooks: E2eHooks;
 beforeEach(() => {
   fakes = installFakePlatform();
+  // The ads start-up has made the one hub client before the root app starts.
+  new HubClient({ setInterstitialDelay: () => {} }, content.hubEndpoint());
   hooks = {} as E2eHooks;
   (globalThis as Record<string, unknown>).__velmoraE2E = hooks;
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
 import type { Localization } from "@mui/material/locale";
@@ -24,6 +24,7 @@ import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "./ActiveAudio
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "./AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
+import { GamificationProvider } from "./gamificationProviders";
 import { installE2eHooks } from "./installE2eHooks";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
 import { SettingsScope, useAppSettings } from "./SettingsScope";
@@ -59,7 +60,7 @@ export function RootApp({ settings }: RootAppProps) {
     <SettingsScope.Provider value={settings}>
       <ActiveAudioPlayerScope.Provider create={() => new ActiveAudioPlayerModel()}>
         {/* An idle root model's provider is left out: nothing looks it up. */}
-        <GamificationProvider>
+        <GamificationProvider settings={settings}>
           <AppFrame navigatorKey={navigatorKey} />
         </GamificationProvider>
       </ActiveAudioPlayerScope.Provider>
@@ -90,15 +91,6 @@ function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): v
 
 /** Closes the hub client's splash-delay stream; there is no hub client yet. */
 function closeHubSplashDelay(): void {}
-
-/**
- * Where the gamification model's provider goes: created with the root
- * providers, before the first frame. Until that model exists it passes its
- * children through.
- */
-function GamificationProvider({ children }: { children: ReactNode }) {
-  return children;
-}
 
 /** Route → page builder over the bindings in list order; a later equal route wins. */
 export function routeTableOf(bindings: readonly RouteBinding[]): RouteTable {

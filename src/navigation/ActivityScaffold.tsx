@@ -13,6 +13,7 @@ import { AboutAction, SearchAction, type AppBarAction } from "./AppBarAction";
 import { appBarElevation } from "./appBarElevation";
 import { CrossFade } from "./CrossFade";
 import type { DrawerSlot } from "./PageFrame";
+import { PageOverlaySlot } from "./PageOverlaySlot";
 import { pageThemeOf } from "./pageTheme";
 import { runSearch } from "./runSearch";
 
@@ -31,7 +32,7 @@ export function ActivityScaffold({ activity, body, drawer }: ActivityScaffoldPro
         <SearchModelScope.Provider create={createSearchModel}>
           <ActivityBody activity={activity} body={body} />
         </SearchModelScope.Provider>
-        <GamificationOverlay route={activity.route} />
+        <PageOverlaySlot route={activity.route} />
       </Box>
     </ActivityPageFrame>
   );
@@ -72,9 +73,4 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
       </Box>
     </Box>
   );
-}
-
-/** Where the gamification overlay of the page's route goes; it shows nothing yet. */
-function GamificationOverlay(_props: { route: string }) {
-  return null;
 }

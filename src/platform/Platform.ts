@@ -22,6 +22,8 @@ import type { HttpClient } from "./httpClient";
 import type { Crypto } from "./crypto";
 import type { UrlOpener } from "./urlOpener";
 import type { WebViewHost } from "./webViewHost";
+import type { BackgroundWorkers } from "./backgroundWorker";
+import type { UuidGenerator } from "./uuid";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -52,6 +54,8 @@ export interface Platform {
   crypto: Crypto;
   urlOpener: UrlOpener;
   webViewHost: WebViewHost;
+  backgroundWorkers: BackgroundWorkers;
+  uuid: UuidGenerator;
 }
 
 let installed: Platform | undefined;

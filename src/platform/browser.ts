@@ -23,6 +23,8 @@ import { FetchHttpClient } from "./httpClient/browser";
 import { NobleCrypto } from "./crypto/browser";
 import { WindowUrlOpener } from "./urlOpener/browser";
 import { IframeWebViewHost } from "./webViewHost/browser";
+import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
+import { BrowserUuidGenerator } from "./uuid/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -55,5 +57,7 @@ export function createBrowserPlatform(): Platform {
     crypto: new NobleCrypto(),
     urlOpener: new WindowUrlOpener(),
     webViewHost: new IframeWebViewHost(),
+    backgroundWorkers: new ModuleBackgroundWorkers(),
+    uuid: new BrowserUuidGenerator(),
   };
 }

@@ -23,6 +23,8 @@ import { FakeHttpClient } from "./httpClient/fake";
 import { FakeCrypto } from "./crypto/fake";
 import { FakeUrlOpener } from "./urlOpener/fake";
 import { FakeWebViewHost } from "./webViewHost/fake";
+import { FakeBackgroundWorkers } from "./backgroundWorker/fake";
+import { FakeUuidGenerator } from "./uuid/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -49,6 +51,8 @@ export interface FakePlatform extends Platform {
   crypto: FakeCrypto;
   urlOpener: FakeUrlOpener;
   webViewHost: FakeWebViewHost;
+  backgroundWorkers: FakeBackgroundWorkers;
+  uuid: FakeUuidGenerator;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -80,6 +84,8 @@ export function createFakePlatform(): FakePlatform {
     crypto: new FakeCrypto(),
     urlOpener: new FakeUrlOpener(),
     webViewHost: new FakeWebViewHost(),
+    backgroundWorkers: new FakeBackgroundWorkers(timers),
+    uuid: new FakeUuidGenerator(),
   };
 }
 

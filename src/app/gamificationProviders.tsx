@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { GamificationModel, type GamificationHubClient } from "../gamification/GamificationModel";
+import { GamificationOverlay } from "../gamification/GamificationOverlay";
+import { GamificationRepository } from "../gamification/GamificationRepository";
+import { GamificationScope } from "../gamification/GamificationScope";
+import { GamificationWebViewProvider } from "../gamification/GamificationWebViewSlot";
+import { fakeGamificationServer } from "../gamification/fakeGamificationServer";
+import { HubClient } from "../hub/HubClient";
+import { PageOverlayProvider, type PageOverlay } from "../navigation/PageOverlaySlot";
+import { InProcessHttpClient } from "../platform/httpClient/inProcess";
+import type { AppSettings } from "./AppSettings";
+import { GamificationLinkWebView } from "./GamificationLinkWebView";
+
+/** The hub client's interstitial manager, when it takes excluded routes. */
+function gamificationHubClient(): GamificationHubClient {
+  const manager: unknown = HubClient.instance.interstitialManager;
+  const target =
+    typeof (manager as { replaceExcludedRoutes?: unknown }).replaceExcludedRoutes === "function"
+      ? (manager as GamificationHubClient["interstitialManager"])
+      : { replaceExcludedRoutes: () => {} };
+  return { interstitialManager: target };
+}
+
+/**
+ * The one gamification model: its repository asks this app's in-process
+ * server, never the network, and it reaches the interstitial manager
+ * through the one hub client (made by the ads start-up before the first frame).
+ */
+export function createGamificationModel(
+  settings: AppSettings,
+  hubClient: GamificationHubClient = gamificationHubClient(),
+): GamificationModel {
+  const client = new InProcessHttpClient(fakeGamificationServer);
+  const repository = new GamificationRepository(settings.packageName, settings.projectId, client);
+  return new GamificationModel(repository, hubClient);
+}
+
+const gamificationOverlay: PageOverlay = (route) => <GamificationOverlay route={route} />;
+
+/** The gamification model, created at once with the root providers, and what its views need from above. */
+export function GamificationProvider({
+  settings,
+  children,
+}: {
+  settings: AppSettings;
+  children: ReactNode;
+}) {
+  return (
+    <GamificationScope.Provider eager create={() => createGamificationModel(settings)}>
+      <GamificationWebViewProvider value={GamificationLinkWebView}>
+        <PageOverlayProvider value={gamificationOverlay}>{children}</PageOverlayProvider>
+      </GamificationWebViewProvider>
+    </GamificationScope.Provider>
+  );
+}
