@@ -26,6 +26,8 @@ export class BackgroundTicker {
     const workers = platform().backgroundWorkers;
     const port = workers.openReceivePort();
     this.port = port;
+    // Listening before the worker runs, so no message can come before its listener.
+    const subscription = port.messages.subscribe(() => this.onTick());
     let worker: SpawnedWorker;
     try {
       worker = await workers.spawn("runTickerWorker", {
@@ -33,17 +35,19 @@ export class BackgroundTicker {
         sendToMainThreadPort: port.sendPort,
       });
     } catch (error) {
+      subscription.unsubscribe();
       if (this.port === port) this.port = undefined;
       port.close();
       throw error;
     }
     if (generation !== this.generation) {
+      subscription.unsubscribe();
       worker.kill();
       port.close();
       return;
     }
     this.worker = worker;
-    this.subscription = port.messages.subscribe(() => this.onTick());
+    this.subscription = subscription;
   }
 
   async stop(): Promise<void> {
