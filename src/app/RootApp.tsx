@@ -24,7 +24,7 @@ import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "./ActiveAudio
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "./AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
-import { GamificationProvider } from "./gamificationProviders";
+import { GamificationProvider, type GamificationModelKey } from "./gamificationProviders";
 import { installE2eHooks } from "./installE2eHooks";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
 import { SettingsScope, useAppSettings } from "./SettingsScope";
@@ -49,18 +49,22 @@ export interface RootAppProps {
  */
 export function RootApp({ settings }: RootAppProps) {
   const [navigatorKey] = useState(createNavigatorKey);
+  const [gamificationKey] = useState<GamificationModelKey>(() => ({ current: undefined }));
 
   useEffect(() => {
     rootInitState(settings, navigatorKey);
     return rootDispose;
   }, [settings, navigatorKey]);
-  useEffect(() => installE2eHooks(navigatorKey, settings), [navigatorKey, settings]);
+  useEffect(
+    () => installE2eHooks(navigatorKey, settings, gamificationKey),
+    [navigatorKey, settings, gamificationKey],
+  );
 
   return (
     <SettingsScope.Provider value={settings}>
       <ActiveAudioPlayerScope.Provider create={() => new ActiveAudioPlayerModel()}>
         {/* An idle root model's provider is left out: nothing looks it up. */}
-        <GamificationProvider settings={settings}>
+        <GamificationProvider settings={settings} modelKey={gamificationKey}>
           <AppFrame navigatorKey={navigatorKey} />
         </GamificationProvider>
       </ActiveAudioPlayerScope.Provider>

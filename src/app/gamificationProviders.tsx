@@ -37,16 +37,28 @@ export function createGamificationModel(
 
 const gamificationOverlay: PageOverlay = (route) => <GamificationOverlay route={route} />;
 
+/** Refers to the one gamification model from outside its scope. */
+export interface GamificationModelKey {
+  current: GamificationModel | undefined;
+}
+
 /** The gamification model, created at once with the root providers, and what its views need from above. */
 export function GamificationProvider({
   settings,
+  modelKey,
   children,
 }: {
   settings: AppSettings;
+  modelKey?: GamificationModelKey;
   children: ReactNode;
 }) {
+  const create = () => {
+    const model = createGamificationModel(settings);
+    if (modelKey) modelKey.current = model;
+    return model;
+  };
   return (
-    <GamificationScope.Provider eager create={() => createGamificationModel(settings)}>
+    <GamificationScope.Provider eager create={create}>
       <GamificationWebViewProvider value={GamificationLinkWebView}>
         <PageOverlayProvider value={gamificationOverlay}>{children}</PageOverlayProvider>
       </GamificationWebViewProvider>

@@ -4,6 +4,8 @@ import { frameE2eHooks } from "../navigation/frameE2eHooks";
 import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
 import { routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "./AppSettings";
+import { gamificationE2eHooks } from "./gamificationE2eHooks";
+import type { GamificationModelKey } from "./gamificationProviders";
 
 /** What the browser tests may do that the pages offer no control for yet. */
 export interface E2eHooks {
@@ -24,7 +26,11 @@ const slotName = "__velmoraE2E";
  * something only when the harness has defined the object before the app
  * started, which no page but a test does.
  */
-export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSettings): void {
+export function installE2eHooks(
+  navigatorKey: NavigatorKey,
+  settings: AppSettings,
+  gamificationKey: GamificationModelKey = { current: undefined },
+): void {
   const slot = (globalThis as Record<string, unknown>)[slotName];
   if (!slot || typeof slot !== "object") return;
   const activities = routeActivitiesOf(settings.routeBindings);
@@ -45,7 +51,12 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
     routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
     routeNames: () => [...activities.keys()],
   };
-  Object.assign(slot, hooks, frameE2eHooks(navigator, settings));
+  Object.assign(
+    slot,
+    hooks,
+    frameE2eHooks(navigator, settings),
+    gamificationE2eHooks(gamificationKey),
+  );
 }
 
 function TestDialog() {

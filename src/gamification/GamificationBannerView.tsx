@@ -41,7 +41,7 @@ export function GamificationBannerView({
           {banner.title}
         </div>
         <IconButton aria-label="Close" onClick={() => model.dismissGamification()}>
-          <MaterialIcon codePoint={closeIconCodePoint} color="#000" />
+          <MaterialIcon codePoint={closeIconCodePoint} size={24} color="#000" />
         </IconButton>
       </div>
       <div dir="auto" style={{ ...look.text, padding: "15px 20px 15px 0" }}>

@@ -57,7 +57,8 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
     [activity, model, settings],
   );
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    // Its own stacking context, so the page overlay laid after it stays on top.
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", isolation: "isolate" }}>
       <Box sx={{ height: appBarHeight, flex: "none" }}>
         <ActivityAppBar
           actions={pageActions(activity)}
