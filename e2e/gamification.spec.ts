@@ -42,7 +42,10 @@ async function tickInPage(page: Page) {
         postMessage(data: { message: { tickRate: number; sendToMainThreadPort: MessagePort } }) {
           const { tickRate, sendToMainThreadPort } = data.message;
           standIn.startedAt = Date.now();
-          standIn.timer = window.setInterval(() => sendToMainThreadPort.postMessage(null), tickRate);
+          standIn.timer = window.setInterval(
+            () => sendToMainThreadPort.postMessage(null),
+            tickRate,
+          );
           queueMicrotask(() => standIn.onmessage?.({ data: { running: true } }));
         },
         terminate() {
@@ -57,16 +60,14 @@ async function tickInPage(page: Page) {
 }
 
 const requests = (page: Page) =>
-  page.evaluate(() =>
-    (window.__velmoraE2E as unknown as GamificationHooks).gamificationRequests(),
-  );
+  page.evaluate(() => (window.__velmoraE2E as unknown as GamificationHooks).gamificationRequests());
 
 async function open(page: Page): Promise<{ app: App; startedAt: number }> {
   await tickInPage(page);
   await page.clock.install();
   const app = await openApp(page, "/", {
-    beforeLoad: (p) =>
-      p.route(`${offer}**`, (route) =>
+    beforeLoad: async (p) => {
+      await p.route(`${offer}**`, (route) =>
         route.fulfill({
           status: 200,
           headers: { "Content-Type": "text/html" },
@@ -75,9 +76,12 @@ async function open(page: Page): Promise<{ app: App; startedAt: number }> {
             "<button onclick=\"parent.postMessage({handlerName: 'closeWebView', args: []}, '*')\">" +
             "Done</button>",
         }),
-      ),
+      );
+    },
   });
-  await page.waitForFunction(() => window.__tickers.length === 1 && window.__tickers[0].startedAt > 0);
+  await page.waitForFunction(
+    () => window.__tickers.length === 1 && window.__tickers[0].startedAt > 0,
+  );
   await page.waitForFunction(() => "gamificationRequests" in window.__velmoraE2E);
   const startedAt = await page.evaluate(() => window.__tickers[0].startedAt);
   // From here on the clock moves only when a test moves it.

@@ -1,4 +1,7 @@
-import { gamificationIconSample, gamificationServerAnswering } from "../gamification/fakeGamificationServer";
+import {
+  gamificationIconSample,
+  gamificationServerAnswering,
+} from "../gamification/fakeGamificationServer";
 import type { HttpResponder } from "../platform/httpClient";
 import { InProcessHttpClient } from "../platform/httpClient/inProcess";
 import { platform } from "../platform/Platform";

@@ -117,19 +117,24 @@ describe("GamificationModel", () => {
       "colour",
     ],
     ["no answer at all", () => undefined, "No in-process answer"],
-  ])("counts %s as absent: hidden, routes emptied, one developer-log line", async (_n, responder, text) => {
-    const m = model((request) => (requests.length > 1 ? responder(request) : enabledOn([route])(request)));
-    await advance(period);
-    expect(excluded).toEqual([route]);
+  ])(
+    "counts %s as absent: hidden, routes emptied, one developer-log line",
+    async (_n, responder, text) => {
+      const m = model((request) =>
+        requests.length > 1 ? responder(request) : enabledOn([route])(request),
+      );
+      await advance(period);
+      expect(excluded).toEqual([route]);
 
-    await advance(period);
-    expect(m.state).toEqual(new GamificationHidden());
-    expect(excluded).toEqual([]);
-    const lines = fakes.console.devMessages;
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^GamificationRepository\.getConfig\(\) error: /);
-    expect(lines[0]).toContain(text);
-  });
+      await advance(period);
+      expect(m.state).toEqual(new GamificationHidden());
+      expect(excluded).toEqual([]);
+      const lines = fakes.console.devMessages;
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^GamificationRepository\.getConfig\(\) error: /);
+      expect(lines[0]).toContain(text);
+    },
+  );
 
   it("a disabled configuration hides and empties the routes", async () => {
     const m = model(
@@ -164,7 +169,10 @@ describe("GamificationModel", () => {
         await slow;
         return enabledOn([route])(request);
       }
-      return gamificationServerAnswering({ ...gamificationBannerSample, isEnabled: false }, {})(request);
+      return gamificationServerAnswering(
+        { ...gamificationBannerSample, isEnabled: false },
+        {},
+      )(request);
     });
     await advance(period);
     await advance(period);

@@ -1,7 +1,11 @@
 import { StateModel } from "../toolkit/StateModel";
 import { BackgroundTicker } from "./BackgroundTicker";
 import type { GamificationRepository } from "./GamificationRepository";
-import { GamificationHidden, GamificationLoaded, type GamificationState } from "./GamificationState";
+import {
+  GamificationHidden,
+  GamificationLoaded,
+  type GamificationState,
+} from "./GamificationState";
 
 /** What the model needs of the interstitial manager: the routes on which no interstitial shows. */
 export interface ExcludedRoutesTarget {

@@ -184,8 +184,22 @@ describe("GamificationOverlay", () => {
 describe("CalloutBorder", () => {
   const rect = { left: 10, top: 0, right: 110, bottom: 40 };
   it.each([
-    [IconLocation.left, [[10, 15], [10, 25], [0, 20]]],
-    [IconLocation.right, [[110, 15], [120, 20], [110, 25]]],
+    [
+      IconLocation.left,
+      [
+        [10, 15],
+        [10, 25],
+        [0, 20],
+      ],
+    ],
+    [
+      IconLocation.right,
+      [
+        [110, 15],
+        [120, 20],
+        [110, 25],
+      ],
+    ],
   ])("puts the arrow outside the %s side, pointing at the icon", (location, points) => {
     const border = new CalloutBorder(location);
     expect(border.arrow(rect)).toEqual(points);

@@ -26,5 +26,4 @@ describe("fakeGamificationServer", () => {
     expect(bodyText(answer!)).toBe(body);
     if (status === 200) expect(answer!.headers["content-type"]).toBe("application/json");
   });
-
 });

@@ -2,7 +2,11 @@ import type { CSSProperties } from "react";
 import type { Argb } from "../app/theming/argbToCss";
 import { FontFamilyResolver, UnknownFontFamilyError } from "../app/theming/FontFamilyResolver";
 import { textStyleCss } from "../app/theming/toMuiTheme";
-import { GamificationBanner, GamificationIcon, type GamificationContent } from "./GamificationConfig";
+import {
+  GamificationBanner,
+  GamificationIcon,
+  type GamificationContent,
+} from "./GamificationConfig";
 
 /** The CSS of a text in a family the resolver knows, at a size, weight and colour. */
 export function gamificationTextCss(

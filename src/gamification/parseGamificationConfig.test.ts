@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { GamificationBanner, GamificationIcon, GamificationType, IconLocation } from "./GamificationConfig";
+import {
+  GamificationBanner,
+  GamificationIcon,
+  GamificationType,
+  IconLocation,
+} from "./GamificationConfig";
 import { gamificationBannerSample, gamificationIconSample } from "./fakeGamificationServer";
 import { parseGamificationConfig, parseHexColor } from "./parseGamificationConfig";
 
@@ -18,12 +23,21 @@ describe("parseHexColor", () => {
     expect(parseHexColor(text)).toBe(argb);
   });
 
-  it.each(["", "#", "F0", "F0000", "FF00000", "FF0000001", "GG0000", "-F0000", "+F00", " F00", "0xF0"])(
-    "%j fails",
-    (text) => {
-      expect(() => parseHexColor(text)).toThrow();
-    },
-  );
+  it.each([
+    "",
+    "#",
+    "F0",
+    "F0000",
+    "FF00000",
+    "FF0000001",
+    "GG0000",
+    "-F0000",
+    "+F00",
+    " F00",
+    "0xF0",
+  ])("%j fails", (text) => {
+    expect(() => parseHexColor(text)).toThrow();
+  });
 });
 
 const banner = { ...gamificationBannerSample };

@@ -13,7 +13,9 @@ import { AboutAction, SearchAction, type AppBarAction } from "./AppBarAction";
 import { appBarElevation } from "./appBarElevation";
 import { CrossFade } from "./CrossFade";
 import type { DrawerSlot } from "./PageFrame";
+import { LanguageSelectorButton } from "./language/LanguageSelectorButton";
 import { PageOverlaySlot } from "./PageOverlaySlot";
+import { useShowsLanguageSelector } from "./runtime/RuntimeProvidersScope";
 import { pageThemeOf } from "./pageTheme";
 import { runSearch } from "./runSearch";
 
@@ -52,6 +54,7 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
   const settings = useAppSettings();
   const model = SearchModelScope.use();
   const resultsShown = useSelect(model, showsResults);
+  const showsLanguageSelector = useShowsLanguageSelector();
   const onQueryChanged = useCallback(
     (query: string) => runSearch(query, activity.searchType, model, settings.routeBindings),
     [activity, model, settings],
@@ -64,7 +67,7 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
           actions={pageActions(activity)}
           showLeading={activity.navigationType !== "none"}
           elevation={appBarElevation(pageThemeOf(activity, settings))}
-          title={activity.title}
+          title={showsLanguageSelector ? <LanguageSelectorButton /> : activity.title}
           background={<Box sx={{ height: appBarHeight }} />}
           onQueryChanged={onQueryChanged}
         />

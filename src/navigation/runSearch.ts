@@ -3,10 +3,11 @@ import { SearchType } from "../model/SearchType";
 import { ActivityTagSearchRepository } from "../screens/search/ActivityTagSearchRepository";
 import type { SearchModel } from "../screens/search/SearchModel";
 import type { SearchRepository } from "../screens/search/SearchRepository";
+import { ecommerceSearchRepositoryProvider } from "./runtime/RuntimeProviders";
 
-/** This app has no product search: a page of that type gets the failure state. */
+/** This app has no product search: reading its source fails, so a page of that type gets the failure state. */
 const missingProductSearch: SearchRepository = {
-  search: () => Promise.reject(new Error("No product search source")),
+  search: async () => ecommerceSearchRepositoryProvider(),
 };
 
 /** Hands one query of the search bar to the page's search, by the page's search type. */

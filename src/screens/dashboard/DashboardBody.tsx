@@ -7,7 +7,9 @@ import type { AppBarAction } from "../../navigation/AppBarAction";
 import { AboutAction, SearchAction, useActionContext } from "../../navigation/AppBarAction";
 import { appBarElevation } from "../../navigation/appBarElevation";
 import { CrossFade } from "../../navigation/CrossFade";
+import { LanguageSelectorButton } from "../../navigation/language/LanguageSelectorButton";
 import { runSearch } from "../../navigation/runSearch";
+import { useShowsLanguageSelector } from "../../navigation/runtime/RuntimeProvidersScope";
 import { useTopInset } from "../../navigation/useTopInset";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import { SearchType } from "../../model/SearchType";
@@ -54,6 +56,7 @@ export function DashboardBody({
   const tiles = buildTiles(activity, settings);
   const model = SearchModelScope.use();
   const resultsShown = useSelect(model, showsResults);
+  const showsLanguageSelector = useShowsLanguageSelector();
   const handlerContext = useActionContext();
   const { inset, probe, probeStyle } = useTopInset();
 
@@ -99,7 +102,7 @@ export function DashboardBody({
             showLeading={activity.navigationType !== "none"}
             elevation={appBarElevation(theme)}
             expandedHeight={headerHeight}
-            title={activity.title}
+            title={showsLanguageSelector ? <LanguageSelectorButton /> : activity.title}
             titleTextTheme={titleTextTheme}
             forceElevated={offset > headerExtent}
             handlerContext={handlerContext}
