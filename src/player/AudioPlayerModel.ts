@@ -1,5 +1,5 @@
 import { combineLatest } from "rxjs";
-import { concatMap, distinctUntilChanged, filter, map } from "rxjs/operators";
+import { distinctUntilChanged, map } from "rxjs/operators";
 import { diagnosticPrint } from "../app/outputRoutes";
 import type { Playlist } from "../model/Playlist";
 import { MediaItem } from "../platform/backgroundAudio";
@@ -17,12 +17,9 @@ import type { HandlerMediaState } from "./HandlerMediaState";
 import { isEndOfPlaylist } from "./isEndOfPlaylist";
 import { PlayerMessage } from "./PlayerMessage";
 import { PlaylistContentSource } from "./PlaylistContentSource";
+import { TrackArtwork } from "./TrackArtwork";
 import { TrackArtworkReader } from "./TrackArtworkReader";
 import { TracksStatus } from "./TracksStatus";
-
-export const defaultArtworkAsset = "packages/tonewick/assets/music-icon.png";
-const defaultArtworkFile = "/music.png";
-const assetScheme = "asset:///";
 
 /** Subscription slots of the model; each holds at most one live subscription. */
 export const PlayerSlots = {
@@ -37,20 +34,6 @@ export const PlayerSlots = {
 
 const loadTracksPrint = "AudioPlayerModel.loadTracks: ";
 
-/** The embedded-picture file for a title: only letters, digits, "-" and "_" of it reach the name. */
-export function artworkFileName(title: string): string {
-  return "/image" + title.replace(/[^\p{L}\p{N}_-]/gu, "_") + ".jpg";
-}
-
-/** The "file:///" location of a written file, its path percent-encoded. */
-export function fileUriOf(path: string): string {
-  return "file:///" + path.split("/").map(encodeURIComponent).join("/");
-}
-
-function isNetworkId(id: string): boolean {
-  return id.startsWith("https://") || id.startsWith("http://");
-}
-
 /**
  * The state model behind one player page: its track list, the state it
  * shows, and the artwork it hands to the running handler.
@@ -58,6 +41,12 @@ function isNetworkId(id: string): boolean {
 export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   abstract readonly playerType: AudioPlayerType;
   readonly artworkReader = new TrackArtworkReader();
+  private readonly artwork = new TrackArtwork({
+    handler: () => this.handler,
+    state: () => this.state,
+    artworkReader: this.artworkReader,
+    emitCopy: (changes) => this.emitCopy(changes),
+  });
   /** The app's holder once this model has started or attached to a handler. */
   handlerHolder: AudioHandlerHolder | undefined;
   endReached = false;
@@ -412,13 +401,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   // ---- artwork ----
 
   /** Writes the app's default picture to the temporary directory and puts it on the current item. */
-  async sendDefaultArtwork(): Promise<void> {
-    const bytes = await platform().assets.readAsset(defaultArtworkAsset);
-    const path = (await platform().tempFiles.getTemporaryDirectory()) + defaultArtworkFile;
-    await platform().tempFiles.writeFile(path, bytes);
-    const handler = this.handler;
-    if (!handler) throw new Error("No audio handler to send the artwork to");
-    await handler.customAction(CustomActions.loadBackgroundImage, { path: "file:///" + path });
+  sendDefaultArtwork(): Promise<void> {
+    return this.artwork.sendDefaultArtwork();
   }
 
   /** Sends the default picture, then looks for an embedded one on each new item of the handler. */
@@ -433,62 +417,22 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       this.release(PlayerSlots.artwork);
       return;
     }
-    this.hold(
-      PlayerSlots.artwork,
-      handler.mediaItem
-        .pipe(
-          filter((item): item is MediaItem => item !== null),
-          distinctUntilChanged((a, b) => a.id === b.id),
-          concatMap((item) => this.updateArtworkSafely(item)),
-        )
-        .subscribe(),
-    );
-  }
-
-  private async updateArtworkSafely(item: MediaItem): Promise<void> {
-    try {
-      await this.updateArtwork(item);
-    } catch (error) {
-      // A picture that cannot be read or written leaves the item without one.
-      diagnosticPrint(`AudioPlayerModel.updateArtwork: ${error}`);
-      this.emitCopy({ status: ActivePlayerStatus.imageError });
-    }
+    this.hold(PlayerSlots.artwork, this.artwork.followItems(handler));
   }
 
   /** Shows the current item's embedded picture; network tracks have none. */
-  async updateArtwork(_item: MediaItem): Promise<void> {
-    const current = this.state.currentItem;
-    if (!current) return;
-    if (isNetworkId(current.id)) {
-      this.emitCopy({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.sendDefaultArtwork();
-    this.emitCopy({ status: ActivePlayerStatus.imageLoading });
-    const bytes = await this.readEmbeddedArtwork(current.id);
-    if (bytes) {
-      await this.saveArtworkAndSend(bytes, current.title);
-      this.emitCopy({ status: ActivePlayerStatus.imageChanged, imageBytes: bytes });
-    } else {
-      this.emitCopy({ status: ActivePlayerStatus.imageError });
-    }
+  updateArtwork(item: MediaItem): Promise<void> {
+    return this.artwork.updateArtwork(item);
   }
 
   /** The picture embedded in an asset track; undefined when it has none or it cannot be read. */
-  async readEmbeddedArtwork(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await platform().assets.readAsset(id.split(assetScheme).join(""));
-    try {
-      return await this.artworkReader.readId3Picture(bytes);
-    } catch {
-      return undefined;
-    }
+  readEmbeddedArtwork(id: string): Promise<Uint8Array | undefined> {
+    return this.artwork.readEmbeddedArtwork(id);
   }
 
   /** Writes an embedded picture to the temporary directory and puts it on the current item. */
-  async saveArtworkAndSend(bytes: Uint8Array, title: string): Promise<void> {
-    const path = (await platform().tempFiles.getTemporaryDirectory()) + artworkFileName(title);
-    await platform().tempFiles.writeFile(path, bytes);
-    await this.handler?.customAction(CustomActions.loadBackgroundImage, { path: fileUriOf(path) });
+  saveArtworkAndSend(bytes: Uint8Array, title: string): Promise<void> {
+    return this.artwork.saveArtworkAndSend(bytes, title);
   }
 }
 
