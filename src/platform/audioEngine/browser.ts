@@ -440,8 +440,12 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   private itemEnded(): void {
     const end = this.dur ?? this.elementTime();
     if (end !== this.pos) {
+      const gen = this.loadGen;
       this.pos = end;
+      // A listener may act on the end position at once (the end of the
+      // playlist moves to its first item); the playlist has then moved.
       this.position$.next(end);
+      if (this.released || gen !== this.loadGen || this.pos !== end) return;
     }
     if (this.loop === "one") {
       this.restartItem();
