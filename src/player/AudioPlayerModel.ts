@@ -1,5 +1,5 @@
 import { combineLatest } from "rxjs";
-import { distinctUntilChanged, map } from "rxjs/operators";
+import { distinctUntilChanged, filter, map } from "rxjs/operators";
 import { diagnosticPrint } from "../app/outputRoutes";
 import type { Playlist } from "../model/Playlist";
 import { MediaItem } from "../platform/backgroundAudio";
@@ -35,6 +35,13 @@ export const PlayerSlots = {
 const loadTracksPrint = "AudioPlayerModel.loadTracks: ";
 
 /**
+ * Error reports already shown and handed back for recovery. A handler keeps
+ * its last report for a page that opens later; one that a page has already
+ * handled must not remove a second item.
+ */
+const handledErrors = new WeakSet<PlayerMessage>();
+
+/**
  * The state model behind one player page: its track list, the state it
  * shows, and the artwork it hands to the running handler.
  */
@@ -52,6 +59,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   endReached = false;
   /** A media subscription has been made at least once; the end rule cancels it before restarting. */
   private mediaEverListened = false;
+  /** This page's Play is making a new handler; the tracker naming it then is no cue to attach. */
+  private starting = false;
 
   constructor(
     readonly activityId: string,
@@ -71,13 +80,24 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  /** Follows the tracker: the page is active while the tracker holds its activity's id. */
+  /**
+   * Follows the tracker: the page is active while the tracker holds its
+   * activity's id. When it names this page again without this page's Play
+   * (the handler plays again after a stop), the page follows the handler.
+   */
   protected listenActive(): void {
     this.hold(
       PlayerSlots.active,
-      this.activeModel.changes.subscribe((s) =>
-        this.emitCopy({ isActive: s.activeId === this.activityId }),
-      ),
+      this.activeModel.changes.subscribe((s) => {
+        const active = s.activeId === this.activityId;
+        const resumed = active && !this.state.isActive && !this.starting;
+        this.emitCopy({ isActive: active });
+        if (resumed && AudioHandlerHolder.shared.handler) {
+          void this.attachToHandler().catch((error) =>
+            diagnosticPrint(`AudioPlayerModel.attachToHandler: ${error}`),
+          );
+        }
+      }),
     );
   }
 
@@ -93,6 +113,19 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
 
   /** Starts playback of the playlist at `index` with a new handler. */
   async playTrackAt(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.starting = true;
+    try {
+      await this.startPlaylistAt(route, index, tracks);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startPlaylistAt(
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
     this.activeModel.emitCopy(this.activityId);
     this.release(PlayerSlots.media);
     const track = tracks[index];
@@ -145,10 +178,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.activeModel.emitCopy(route);
     this.listenHandlerMedia();
     this.listenDurationAndPosition();
-    this.hold(
-      PlayerSlots.error,
-      handler.playerErrors.subscribe((m) => this.onHandlerError(m)),
-    );
+    this.listenErrors();
     // A new handler starts without repeat; the page's choice still holds.
     if (this.state.loopMode === "one") void handler.setRepeatMode("one");
     this.play();
@@ -187,6 +217,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     await this.sendArtworkSafely();
     await this.listenArtwork();
     this.listenDurationAndPosition();
+    // A reopened page reports a failing track as the page that started it would.
+    this.listenErrors();
     this.emitCopy({ isActive: true });
   }
 
@@ -274,6 +306,22 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     );
   }
 
+  /** Follows the handler's error reports; one that a page has handled already is passed over. */
+  listenErrors(): void {
+    const handler = this.handler;
+    if (!handler) {
+      this.release(PlayerSlots.error);
+      return;
+    }
+    this.hold(
+      PlayerSlots.error,
+      handler.playerErrors.pipe(filter((m) => !handledErrors.has(m))).subscribe((m) => {
+        handledErrors.add(m);
+        this.onHandlerError(m);
+      }),
+    );
+  }
+
   /** Hands an error report back to the handler for recovery and shows it. */
   onHandlerError(message: PlayerMessage): void {
     const handler = this.handler;
@@ -331,13 +379,21 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.emitCopy({ isPlaying: false });
   }
 
+  /**
+   * The handler that this page's own controls reach: none while the page is
+   * inactive, when the held handler plays another playlist (or is stopped).
+   */
+  private get ownHandler(): AudioPlayerHandler | undefined {
+    return this.state.isActive ? this.handler : undefined;
+  }
+
   /** Milliseconds within the current item; the state follows from the position stream. */
   async seek(position: number): Promise<void> {
-    await this.handler?.seek(position);
+    await this.ownHandler?.seek(position);
   }
 
   setSpeed(speed: number): void {
-    void this.handler?.setSpeed(speed).catch(() => undefined);
+    void this.ownHandler?.setSpeed(speed).catch(() => undefined);
     this.emitCopy({ speed });
   }
 
@@ -348,10 +404,10 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   /** Repeat one on or off; the all mode is never chosen. */
   toggleRepeat(): void {
     if (this.state.loopMode === "off") {
-      void this.handler?.setRepeatMode("one");
+      void this.ownHandler?.setRepeatMode("one");
       this.emitCopy({ loopMode: "one" });
     } else {
-      void this.handler?.setRepeatMode("none");
+      void this.ownHandler?.setRepeatMode("none");
       this.emitCopy({ loopMode: "off" });
     }
   }

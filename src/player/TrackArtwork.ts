@@ -79,6 +79,8 @@ export class TrackArtwork {
     if (!current) return;
     if (isNetworkId(current.id)) {
       this.host.emitCopy({ status: ActivePlayerStatus.imageError });
+      // No picture of its own: the notification shows the default one, as the page does.
+      await this.sendDefaultArtwork();
       return;
     }
     await this.sendDefaultArtwork();
