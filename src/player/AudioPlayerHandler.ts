@@ -100,6 +100,8 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   private errorSubscription: Subscription | undefined;
   private eventSubscription: Subscription | undefined;
   private disposed = false;
+  /** The page that owned the playback when `stop` ran; the next `play` gives it back. */
+  private stoppedOwner: string | undefined;
 
   readonly playbackState: Observable<PlaybackState> = this.playbackState$.asObservable();
   readonly queue: Observable<readonly MediaItem[]> = this.queue$.asObservable();
@@ -278,7 +280,20 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   // ---- transport ----
 
   play(): Promise<void> {
+    this.resumeOwner();
     return this.engine.play();
+  }
+
+  /**
+   * Played again after a stop (the notification's Play): the tracker names
+   * the page that owned the playback again, unless another page took over.
+   */
+  private resumeOwner(): void {
+    const owner = this.stoppedOwner;
+    this.stoppedOwner = undefined;
+    if (owner === undefined || this.disposed) return;
+    const now = this.activeModel.state.activeId;
+    if (!now || now === ActiveAudioPlayerModel.stopped) this.activeModel.emitCopy(owner);
   }
 
   pause(): Promise<void> {
@@ -358,6 +373,8 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
 
   /** Marks the tracker "stopped" before the engine is touched, then rests the engine at zero. */
   async stop(): Promise<void> {
+    const owner = this.activeModel.state.activeId;
+    if (owner && owner !== ActiveAudioPlayerModel.stopped) this.stoppedOwner = owner;
     this.activeModel.emitCopy(ActiveAudioPlayerModel.stopped);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);

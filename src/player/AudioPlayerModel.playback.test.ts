@@ -277,3 +277,79 @@ describe("end of the playlist", () => {
     expect(a.state.currentIndex).toBe(2);
   });
 });
+
+describe("a page and the handler of its playlist", () => {
+  const handleErrors = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.filter(([name]) => name === "handleError");
+
+  it("a reopened page reports a failing track once; a page opened later does not handle it again", async () => {
+    const a = await pageOf("/a", urls("a", 4));
+    const handler = await playing(a, "/a");
+    a.close();
+    const b = await pageOf("/a", urls("a", 4));
+    await settle();
+    const spy = vi.spyOn(handler, "customAction");
+    fakes.audioEngine.last!.emitError(2, "gone");
+    await settle();
+    expect(b.state.status).toBe(ActivePlayerStatus.error);
+    expect(b.state.message.message).toBe("An error has occurred while trying to play audio tack");
+    expect(handleErrors(spy)).toHaveLength(1);
+    b.close();
+    const c = await pageOf("/a", urls("a", 4));
+    await settle();
+    expect(c.handler).toBe(handler);
+    expect(c.state.status).not.toBe(ActivePlayerStatus.error);
+    expect(c.state.message.message).not.toBe(b.state.message.message);
+    expect(handleErrors(spy)).toHaveLength(1);
+  });
+
+  it("a track that failed while no page was open is reported by the page opened next", async () => {
+    const a = await pageOf("/a", urls("a", 4));
+    const handler = await playing(a, "/a");
+    a.close();
+    const spy = vi.spyOn(handler, "customAction");
+    fakes.audioEngine.last!.emitError(2, "gone");
+    await settle();
+    const b = await pageOf("/a", urls("a", 4));
+    await settle();
+    expect(b.state.message.message).toBe("An error has occurred while trying to play audio tack");
+    expect(handleErrors(spy)).toHaveLength(1);
+  });
+
+  it("after the handler's stop, its play names the playlist's page again, and a page opened meanwhile follows it", async () => {
+    const a = await pageOf("/a", urls("a", 3));
+    const handler = await playing(a, "/a");
+    await handler.stop();
+    expect(a.state.isActive).toBe(false);
+    a.close();
+    const b = await pageOf("/a", urls("a", 3));
+    await settle();
+    expect(b.state.isActive).toBe(false);
+    await handler.play();
+    await settle();
+    expect(tracker.state.activeId).toBe("/a");
+    expect(b.handler).toBe(handler);
+    expect(b.state).toMatchObject({ isActive: true, isPlaying: true });
+    b.pause();
+    expect(fakes.audioEngine.last!.playing).toBe(false);
+  });
+
+  it("seek, speed and repeat of an inactive page never reach another playlist's handler", async () => {
+    const a = await pageOf("/a", urls("a", 3));
+    await playing(a, "/a");
+    const b = await pageOf("/b", urls("b", 3));
+    await playing(b, "/b");
+    const engine = fakes.audioEngine.last!;
+    const before = engine.calls.length;
+    await a.seek(5000);
+    a.setSpeed(2);
+    a.toggleRepeat();
+    await settle();
+    const reached = engine.calls
+      .slice(before)
+      .filter((c) => ["seek", "setSpeed", "setLoopMode"].includes(c.method));
+    expect(reached).toEqual([]);
+    expect(a.state).toMatchObject({ isActive: false, speed: 2, loopMode: "one" });
+    expect(engine.loopMode).toBe("off");
+  });
+});

@@ -232,6 +232,29 @@ describe("the end of an item", () => {
     },
   );
 
+  it.each([
+    ["moves to another item", (e: HtmlAudioPlayerEngine) => e.seek(0, 0), 0],
+    ["seeks within the item", (e: HtmlAudioPlayerEngine) => e.seek(1000), 2],
+  ])(
+    "with no position read near the end, a listener of the end position that %s is not overridden",
+    async (_, act, index) => {
+      const { element, engine } = await loaded(3, 2);
+      await engine.setLoopMode("all");
+      await engine.play();
+      engine.positionStream.subscribe((p) => {
+        if (p === 180_000) void act(engine);
+      });
+      // The end arrives without a "timeupdate" at the end first.
+      element.currentTime = 180;
+      element.paused = true;
+      element.ended = true;
+      element.fire("pause");
+      element.fire("ended");
+      expect(engine.currentIndex).toBe(index);
+      expect(engine.processingState).not.toBe("completed");
+    },
+  );
+
   it("after completion, play starts the last item again from its start", async () => {
     const { element, engine } = await loaded(1);
     await engine.play();

@@ -14,6 +14,7 @@ import {
   type SetSourceOptions,
   type UriAudioSource,
 } from "./index";
+import { neighbour, newOrder, orderWithAdded, orderWithout, playOrder } from "./playOrder";
 
 /** The part of an audio element the engine drives; `HTMLAudioElement` has it all. */
 export interface MediaElementPort extends EventTarget {
@@ -307,8 +308,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     const added = this.sources.length;
     this.sources.push(source);
     // A new item lands somewhere after the current one in the shuffled order.
-    const at = this.index === null ? -1 : this.order.indexOf(this.index);
-    this.order.splice(at + 1 + this.timers.randomInt(this.order.length - at), 0, added);
+    this.order = orderWithAdded(this.order, this.index, added, (max) => this.timers.randomInt(max));
     this.emitSequence();
     if (this.index === null) {
       this.index = 0;
@@ -323,7 +323,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
       return;
     const playPosition = this.playOrder().indexOf(index);
     this.sources.splice(index, 1);
-    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.order = orderWithout(this.order, index);
     this.emitSequence();
     if (this.index === null || index > this.index) return;
     if (index < this.index) {
@@ -351,34 +351,16 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   // ---- the playlist ----
 
   private playOrder(): number[] {
-    return this.shuffleOn ? this.order : this.sources.map((_, i) => i);
+    return playOrder(this.sources.length, this.order, this.shuffleOn);
   }
 
   /** The item `step` places away in play order, wrapping only with loop all. */
   private neighbour(step: number): number | null {
-    if (this.index === null) return null;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at < 0) return null;
-    const k = at + step;
-    if (k >= 0 && k < order.length) return order[k];
-    if (this.loop === "all") return order[(k + order.length) % order.length];
-    return null;
+    return neighbour(this.playOrder(), this.index, step, this.loop);
   }
 
-  /** A random permutation of 0..n-1 that begins with `first`. */
   private newOrder(n: number, first: number): number[] {
-    const order = Array.from({ length: n }, (_, i) => i);
-    for (let i = n - 1; i > 0; i--) {
-      const j = this.timers.randomInt(i + 1);
-      [order[i], order[j]] = [order[j], order[i]];
-    }
-    const at = order.indexOf(first);
-    if (at > 0) {
-      order.splice(at, 1);
-      order.unshift(first);
-    }
-    return order;
+    return newOrder(n, first, (max) => this.timers.randomInt(max));
   }
 
   private seekTo(position: number, index: number | null): void {
@@ -458,8 +440,12 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   private itemEnded(): void {
     const end = this.dur ?? this.elementTime();
     if (end !== this.pos) {
+      const gen = this.loadGen;
       this.pos = end;
+      // A listener may act on the end position at once (the end of the
+      // playlist moves to its first item); the playlist has then moved.
       this.position$.next(end);
+      if (this.released || gen !== this.loadGen || this.pos !== end) return;
     }
     if (this.loop === "one") {
       this.restartItem();

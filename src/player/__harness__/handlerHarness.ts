@@ -12,7 +12,7 @@ import { installPlatform, platform } from "../../platform/Platform";
 import { createBrowserPlatform } from "../../platform/browser";
 import { ActiveAudioPlayerModel } from "../ActiveAudioPlayerModel";
 import { AudioPlayerHandler, CustomActions } from "../AudioPlayerHandler";
-import { defaultArtworkAsset } from "../AudioPlayerModel";
+import { defaultArtworkAsset } from "../TrackArtwork";
 import { mediaItemOf } from "../PlaylistContentSource";
 import { audioServiceSettings } from "../audioServiceSettings";
 
