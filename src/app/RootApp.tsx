@@ -8,6 +8,8 @@ import type { ThemeData as ThemeRecord } from "./theming/ThemeData";
 import { DirectionStyles } from "./theming/DirectionStyles";
 import { toMuiTheme } from "./theming/toMuiTheme";
 import { NavigationService } from "../navigation/NavigationService";
+import { setPageBuildCheck } from "../navigation/pageBuildCheck";
+import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
 import type { Locale } from "../platform/locales";
@@ -48,9 +50,9 @@ export function RootApp({ settings }: RootAppProps) {
   const [navigatorKey] = useState(createNavigatorKey);
 
   useEffect(() => {
-    rootInitState(settings);
+    rootInitState(settings, navigatorKey);
     return rootDispose;
-  }, [settings]);
+  }, [settings, navigatorKey]);
   useEffect(() => installE2eHooks(navigatorKey, settings), [navigatorKey, settings]);
 
   return (
@@ -65,16 +67,26 @@ export function RootApp({ settings }: RootAppProps) {
   );
 }
 
-function rootInitState(settings: AppSettings) {
-  startRatingPrompt(settings);
+function rootInitState(settings: AppSettings, navigatorKey: NavigatorKey) {
+  startRatingPrompt(settings, navigatorKey);
 }
 
 function rootDispose() {
+  setPageBuildCheck(undefined);
   closeHubSplashDelay();
 }
 
-/** Starts the rating prompt; it has no manager yet, so there is nothing to start. */
-function startRatingPrompt(_settings: AppSettings): void {}
+/**
+ * Starts the rating prompt once per run (React may run this effect twice)
+ * and lets every page build offer it over the app's navigator.
+ */
+function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): void {
+  const manager = RatingPromptManager.instance;
+  if (!manager.isInitialized) manager.initialize(settings);
+  setPageBuildCheck((isMounted) =>
+    manager.maybeShowPrompt({ isMounted, navigator: navigatorKey.current }),
+  );
+}
 
 /** Closes the hub client's splash-delay stream; there is no hub client yet. */
 function closeHubSplashDelay(): void {}

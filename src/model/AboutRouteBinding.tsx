@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import type { AboutActivity } from "./AboutActivity";
-import { PlaceholderPage } from "./PlaceholderPage";
+import { AboutPage } from "../screens/about/AboutPage";
 import { RouteBinding } from "./RouteBinding";
 
 function aboutPage(activity: AboutActivity): ReactElement {
-  return <PlaceholderPage activity={activity} />;
+  return <AboutPage activity={activity} />;
 }
 
 /** The about screen's binding; it has no tile. */

@@ -1,4 +1,3 @@
-import { render, screen } from "@testing-library/react";
 import { AboutActivity } from "./AboutActivity";
 import { AboutRouteBinding } from "./AboutRouteBinding";
 import type { ActivityFields } from "./Activity";
@@ -11,6 +10,7 @@ import { IconData } from "./IconData";
 import { Playlist } from "./Playlist";
 import { SearchType } from "./SearchType";
 import { AudioPlayerPage } from "../player/AudioPlayerPage";
+import { AboutPage } from "../screens/about/AboutPage";
 
 const dashboardRoute = "/dashboard_1625941479_c45faa5fd3";
 const playerRoute = "/audioplayeronline_1625945904_4114cafc30";
@@ -86,7 +86,8 @@ describe("buildPage", () => {
   });
 
   it("falls back to its own record when the settings do not list the route", () => {
-    render(aboutBinding.buildPage({ routeBindings: [dashboardBinding] }));
-    expect(screen.getByRole("main", { name: "About page" })).toHaveTextContent("About");
+    const page = aboutBinding.buildPage({ routeBindings: [dashboardBinding] });
+    expect(page.type).toBe(AboutPage);
+    expect((page.props as { activity: AboutActivity }).activity).toBe(aboutBinding.activity);
   });
 });

@@ -18,6 +18,8 @@ import type { AssetBundle } from "./assets";
 import type { WorkerRunner } from "./worker";
 import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
+import type { UrlOpener } from "./urlOpener";
+import type { WebViewHost } from "./webViewHost";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -44,6 +46,8 @@ export interface Platform {
   worker: WorkerRunner;
   id3: Id3TagReader;
   documentDirection: DocumentDirection;
+  urlOpener: UrlOpener;
+  webViewHost: WebViewHost;
 }
 
 let installed: Platform | undefined;

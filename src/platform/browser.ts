@@ -19,6 +19,8 @@ import { FetchAssetBundle } from "./assets/browser";
 import { ModuleWorkerRunner } from "./worker/browser";
 import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
+import { WindowUrlOpener } from "./urlOpener/browser";
+import { IframeWebViewHost } from "./webViewHost/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -47,5 +49,7 @@ export function createBrowserPlatform(): Platform {
     worker,
     id3: new WorkerId3TagReader(worker),
     documentDirection: new BrowserDocumentDirection(),
+    urlOpener: new WindowUrlOpener(),
+    webViewHost: new IframeWebViewHost(),
   };
 }

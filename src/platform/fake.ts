@@ -19,6 +19,8 @@ import { FakeAssetBundle } from "./assets/fake";
 import { FakeWorkerRunner } from "./worker/fake";
 import { FakeId3TagReader } from "./id3/fake";
 import { FakeDocumentDirection } from "./documentDirection/fake";
+import { FakeUrlOpener } from "./urlOpener/fake";
+import { FakeWebViewHost } from "./webViewHost/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -41,6 +43,8 @@ export interface FakePlatform extends Platform {
   worker: FakeWorkerRunner;
   id3: FakeId3TagReader;
   documentDirection: FakeDocumentDirection;
+  urlOpener: FakeUrlOpener;
+  webViewHost: FakeWebViewHost;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -68,6 +72,8 @@ export function createFakePlatform(): FakePlatform {
     worker: new FakeWorkerRunner(),
     id3: new FakeId3TagReader(),
     documentDirection: new FakeDocumentDirection(),
+    urlOpener: new FakeUrlOpener(),
+    webViewHost: new FakeWebViewHost(),
   };
 }
 

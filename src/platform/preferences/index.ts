@@ -11,10 +11,9 @@ export interface PreferencesStore {
 
 type Stored = { t: "s"; v: string } | { t: "i"; v: number } | { t: "b"; v: boolean };
 
-/** The value each tag must hold; a stored value of another type reads as absent. */
-const holds: { [T in Stored["t"]]: (v: unknown) => boolean } = {
+const OF_KIND: Record<Stored["t"], (v: unknown) => boolean> = {
   s: (v) => typeof v === "string",
-  i: (v) => typeof v === "number" && Number.isInteger(v),
+  i: (v) => Number.isSafeInteger(v),
   b: (v) => typeof v === "boolean",
 };
 
@@ -32,9 +31,11 @@ export abstract class TypedPreferences implements PreferencesStore {
       return undefined;
     }
   }
+  /** A value stored as another kind, or damaged, reads as absent. */
   private pick<T extends Stored["t"]>(key: string, t: T) {
     const s = this.load(key);
-    return s?.t === t && holds[t](s.v) ? (s.v as Extract<Stored, { t: T }>["v"]) : undefined;
+    if (s === null || typeof s !== "object" || s.t !== t || !OF_KIND[t](s.v)) return undefined;
+    return s.v as Extract<Stored, { t: T }>["v"];
   }
   async getString(key: string) {
     return this.pick(key, "s");
