@@ -111,6 +111,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       currentIndex: index,
       speed: 1.0,
       queue: tracks,
+      // The new handler loads before it publishes anything: the page waits for it.
+      processingState: "loading",
       currentItem:
         track &&
         new MediaItem({
@@ -144,6 +146,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       diagnosticPrint(String(error));
       this.emitCopy({
         status: ActivePlayerStatus.error,
+        processingState: "idle",
         message: new PlayerMessage(
           "Error",
           "An error has occurred while initializing audio handler.",
