@@ -56,7 +56,10 @@ function errorsOf(handler: AudioPlayerHandler): PlayerMessage[] {
 }
 
 describe("loading the playlist", () => {
-  const playerError = ["Player Error", "An error has occurred while trying to set Audios Source..."];
+  const playerError = [
+    "Player Error",
+    "An error has occurred while trying to set Audios Source...",
+  ];
   const trackError = ["Track Error", "An error has occurred while trying to play audio tack"];
 
   it.each([

@@ -4,6 +4,7 @@ import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
 import { loadOk } from "../platform/audioEngine/fake";
+import { MediaItem } from "../platform/backgroundAudio";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
@@ -297,19 +298,22 @@ describe("failures on the way", () => {
     // what every file does once the network or the host fails, rows left
     ["no connection", 2, 22],
     ["not found, fast", 4, 21],
-  ])("%s during a track change: one message, paused, code %i, %i rows", async (_, code, rowsLeft) => {
-    const a = await pageOf("/a", list);
-    a.selectTrack(5);
-    const handler = await playing(a, "/a");
-    const messages = messagesOf(a);
-    for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code });
-    await handler.skipToNext();
-    await settle(6);
-    expect(messages).toEqual([trackError]);
-    expect(a.state.queue).toHaveLength(rowsLeft);
-    expect(a.state).toMatchObject({ isPlaying: false, processingState: "idle" });
-    expect(fakes.audioEngine.last!.playing).toBe(false);
-  });
+  ])(
+    "%s during a track change: one message, paused, code %i, %i rows",
+    async (_, code, rowsLeft) => {
+      const a = await pageOf("/a", list);
+      a.selectTrack(5);
+      const handler = await playing(a, "/a");
+      const messages = messagesOf(a);
+      for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code });
+      await handler.skipToNext();
+      await settle(6);
+      expect(messages).toEqual([trackError]);
+      expect(a.state.queue).toHaveLength(rowsLeft);
+      expect(a.state).toMatchObject({ isPlaying: false, processingState: "idle" });
+      expect(fakes.audioEngine.last!.playing).toBe(false);
+    },
+  );
 
   it("every load try failing leaves the page paused on the chosen row, and one Play tries again", async () => {
     for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code: 2 });
@@ -345,5 +349,18 @@ describe("failures on the way", () => {
     expect(messages).toEqual([trackError]);
     expect(a.state).toMatchObject({ isPlaying: true, currentIndex: 0 });
     expect(a.state.queue).toHaveLength(22);
+  });
+
+  it("a playlist that cannot be built leaves the page at rest, and Play starts afresh", async () => {
+    const a = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    open.push(a);
+    const bad = [new MediaItem({ id: "not a uri", title: "x" })];
+    await a.onPlayPressed("/a", bad);
+    await settle();
+    expect(a.state.message.title).toBe("Player Error");
+    expect(a.state.processingState).toBe("idle");
+    const first = AudioHandlerHolder.shared.handler;
+    await a.onPlayPressed("/a", bad);
+    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
   });
 });

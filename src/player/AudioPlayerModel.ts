@@ -296,7 +296,14 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
         .customAction(CustomActions.handleError, { error: message })
         .catch((error) => diagnosticPrint(`AudioPlayerModel.onHandlerError: ${error}`));
     }
-    this.emitCopy({ status: ActivePlayerStatus.error, message });
+    // A report before the handler has published any item (its playlist could
+    // not be built) ends the wait: the page rests, and Play starts afresh.
+    const waiting = handler?.currentMediaItem === null && this.state.processingState === "loading";
+    this.emitCopy({
+      status: ActivePlayerStatus.error,
+      message,
+      ...(waiting ? { processingState: "idle" as const } : {}),
+    });
   }
 
   /** At the end of the last item with repeat off, the playlist goes back to its start. */

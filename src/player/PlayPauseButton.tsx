@@ -50,8 +50,7 @@ export function PlayPauseButtonView({
   iconSize = 30,
   state,
 }: PlayPauseButtonViewProps) {
-  const waiting =
-    state.isActive && ["loading", "buffering"].includes(state.processingState);
+  const waiting = state.isActive && ["loading", "buffering"].includes(state.processingState);
   const glyph = (codePoint: number, shown: boolean) => (
     <Box
       component="span"
