@@ -402,6 +402,17 @@ describe("playback errors and recovery", () => {
     expect(handler.trackErrorArmed).toBe(true);
   });
 
+  it("a report about an item the player has left costs the current item nothing", async () => {
+    const [handler, engine] = await failPlaying(4);
+    const report = handler.lastPlayerError;
+    await handler.skipToQueueItem(2);
+    await settle();
+    await handler.customAction("handleError", { error: report });
+    expect(handler.currentQueue).toHaveLength(3);
+    expect(engine.currentIndex).toBe(2);
+    expect(handler.trackErrorArmed).toBe(true);
+  });
+
   it("a recovery never cascades: the item it lands on only pauses until the listener plays", async () => {
     const [handler, engine] = await failPlaying(4);
     // Every other file now fails as fast as the first one.

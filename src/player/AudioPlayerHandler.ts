@@ -481,8 +481,12 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
     // or one about an item the player has left, must not cost the current item.
     const cause = error as object;
     if (this.handledCauses.has(cause)) return;
-    if (error instanceof PlayerError && error.index !== null && error.index !== index) return;
     this.handledCauses.add(cause);
+    if (error instanceof PlayerError && error.index !== null && error.index !== index) {
+      // The listener has moved on: the item now playing has its own report coming.
+      this.trackErrorArmed = true;
+      return;
+    }
     if (!isBrokenItemError(error)) {
       void this.pause().catch(() => undefined);
       this.trackErrorArmed = true;
