@@ -423,7 +423,9 @@ test("each track that becomes current shows the page's picture in the notificati
       title: navigator.mediaSession.metadata?.title,
       artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src) ?? [],
     }));
-  await expect.poll(async () => (await session()).artwork).toEqual([expect.stringMatching(/^blob:/)]);
+  await expect
+    .poll(async () => (await session()).artwork)
+    .toEqual([expect.stringMatching(/^blob:/)]);
   for (const row of [1, 2]) {
     await button(page, "Next").click();
     await expect(markedRow(page)).toHaveAttribute("data-row", String(row));
@@ -432,6 +434,87 @@ test("each track that becomes current shows the page's picture in the notificati
       .poll(session)
       .toEqual({ title: shown, artwork: [expect.stringMatching(/^blob:/)] });
   }
+});
+
+test("offline in the middle of a playlist: one message, all 22 rows, paused at rest; back online Play plays", async ({
+  page,
+}) => {
+  const app = await start(page);
+  // The audio routes answer even offline; off the network they must fail as a phone's would.
+  let offline = false;
+  await page.route(
+    (url) => url.pathname.startsWith("/s/") && url.pathname.endsWith(".mp3"),
+    (route) => (offline ? route.abort("internetdisconnected") : route.fallback()),
+  );
+  await openPlaylist(page, 1);
+  await playRow(page, 4);
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  offline = true;
+  await page.context().setOffline(true);
+  await button(page, "Next").click();
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning", "true");
+  // A cascade would show within a second: each failure a new message and one row fewer.
+  await page.waitForTimeout(1500);
+  await expect(snack).toHaveCount(1);
+  await openList(page);
+  await expect(rows(page)).toHaveCount(22);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+
+  offline = false;
+  await page.context().setOffline(false);
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await playingAudio(page))?.src).toContain("/s/");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a chosen track that answers 404 is reported once while row 1 plays in its place", async ({
+  page,
+}) => {
+  // T3 (file 3) fails.
+  const app = await start(page, ["GMxgsXttUK3WrIi"]);
+  await openPlaylist(page, 1);
+  await playRow(page, 2);
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await page.waitForTimeout(1000);
+  await expect(snack).toHaveCount(1);
+  await expect(rows(page)).toHaveCount(22);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("when every load try fails the page rests paused on the chosen row with the message; one Play tries again", async ({
+  page,
+}) => {
+  const app = await start(page);
+  let reachable = false;
+  await page.route(
+    (url) => url.pathname.startsWith("/s/") && url.pathname.endsWith(".mp3"),
+    (route) => (reachable ? route.fallback() : route.abort("connectionreset")),
+  );
+  await openPlaylist(page, 1);
+  await openList(page);
+  await rows(page).nth(5).click();
+  await button(page, "Play").click();
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to set Audios Source...");
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning", "true");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+  await expect(rows(page)).toHaveCount(22);
+
+  reachable = true;
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+  expect(app.pageErrors()).toEqual([]);
 });
 
 test("Set as... offers ringtone, notification and alarm; each fails honestly and logs its line", async ({

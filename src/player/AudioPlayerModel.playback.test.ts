@@ -4,6 +4,7 @@ import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
 import { loadOk } from "../platform/audioEngine/fake";
+import { MediaItem } from "../platform/backgroundAudio";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
@@ -351,5 +352,91 @@ describe("a page and the handler of its playlist", () => {
     expect(reached).toEqual([]);
     expect(a.state).toMatchObject({ isActive: false, speed: 2, loopMode: "one" });
     expect(engine.loopMode).toBe("off");
+  });
+});
+
+describe("failures on the way", () => {
+  const list = urls("a", 22);
+  const trackError = ["Track Error", "An error has occurred while trying to play audio tack"];
+
+  /** The distinct messages the page has been given, in order. */
+  function messagesOf(model: RegularAudioPlayerModel): string[][] {
+    const seen: string[][] = [];
+    let last = model.state.message;
+    model.states.subscribe((s) => {
+      if (s.message !== last) seen.push([s.message.title, s.message.message]);
+      last = s.message;
+    });
+    return seen;
+  }
+
+  it.each([
+    // what every file does once the network or the host fails, rows left
+    ["no connection", 2, 22],
+    ["not found, fast", 4, 21],
+  ])(
+    "%s during a track change: one message, paused, code %i, %i rows",
+    async (_, code, rowsLeft) => {
+      const a = await pageOf("/a", list);
+      a.selectTrack(5);
+      const handler = await playing(a, "/a");
+      const messages = messagesOf(a);
+      for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code });
+      await handler.skipToNext();
+      await settle(6);
+      expect(messages).toEqual([trackError]);
+      expect(a.state.queue).toHaveLength(rowsLeft);
+      expect(a.state).toMatchObject({ isPlaying: false, processingState: "idle" });
+      expect(fakes.audioEngine.last!.playing).toBe(false);
+    },
+  );
+
+  it("every load try failing leaves the page paused on the chosen row, and one Play tries again", async () => {
+    for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code: 2 });
+    const a = await pageOf("/a", list);
+    const messages = messagesOf(a);
+    a.selectTrack(9);
+    const first = await playing(a, "/a");
+    await settle(4);
+    expect(messages).toEqual([
+      ["Player Error", "An error has occurred while trying to set Audios Source..."],
+    ]);
+    expect(a.state).toMatchObject({
+      isActive: true,
+      isPlaying: false,
+      processingState: "idle",
+      currentIndex: 9,
+      selectedIndex: 9,
+    });
+    for (const url of list) fakes.audioEngine.scriptLoad(url, loadOk());
+    await a.onPlayPressed("/a", a.state.tracks);
+    await settle();
+    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
+    expect(a.state).toMatchObject({ isPlaying: true, currentIndex: 9, processingState: "ready" });
+  });
+
+  it("a chosen row that fails while another one plays is reported once and stays", async () => {
+    fakes.audioEngine.scriptLoad(list[2], { kind: "error", code: 4 });
+    const a = await pageOf("/a", list);
+    const messages = messagesOf(a);
+    a.selectTrack(2);
+    await playing(a, "/a");
+    await settle();
+    expect(messages).toEqual([trackError]);
+    expect(a.state).toMatchObject({ isPlaying: true, currentIndex: 0 });
+    expect(a.state.queue).toHaveLength(22);
+  });
+
+  it("a playlist that cannot be built leaves the page at rest, and Play starts afresh", async () => {
+    const a = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    open.push(a);
+    const bad = [new MediaItem({ id: "not a uri", title: "x" })];
+    await a.onPlayPressed("/a", bad);
+    await settle();
+    expect(a.state.message.title).toBe("Player Error");
+    expect(a.state.processingState).toBe("idle");
+    const first = AudioHandlerHolder.shared.handler;
+    await a.onPlayPressed("/a", bad);
+    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
   });
 });

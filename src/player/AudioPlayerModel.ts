@@ -133,6 +133,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       currentIndex: index,
       speed: 1.0,
       queue: tracks,
+      // The new handler loads before it publishes anything: the page waits for it.
+      processingState: "loading",
       currentItem:
         track &&
         new MediaItem({
@@ -166,6 +168,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       diagnosticPrint(String(error));
       this.emitCopy({
         status: ActivePlayerStatus.error,
+        processingState: "idle",
         message: new PlayerMessage(
           "Error",
           "An error has occurred while initializing audio handler.",
@@ -330,7 +333,14 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
         .customAction(CustomActions.handleError, { error: message })
         .catch((error) => diagnosticPrint(`AudioPlayerModel.onHandlerError: ${error}`));
     }
-    this.emitCopy({ status: ActivePlayerStatus.error, message });
+    // A report before the handler has published any item (its playlist could
+    // not be built) ends the wait: the page rests, and Play starts afresh.
+    const waiting = handler?.currentMediaItem === null && this.state.processingState === "loading";
+    this.emitCopy({
+      status: ActivePlayerStatus.error,
+      message,
+      ...(waiting ? { processingState: "idle" as const } : {}),
+    });
   }
 
   /** At the end of the last item with repeat off, the playlist goes back to its start. */
