@@ -115,6 +115,22 @@ describe("HubClient requests", () => {
     ]);
   });
 
+  it("with a base address that has no host, prints the failure of each ping and goes on", async () => {
+    let client: HubClient | undefined;
+    expect(
+      () =>
+        (client = new HubClient(
+          { setInterstitialDelay: () => {} },
+          { ...endpoint, baseUrl: "hub" },
+        )),
+    ).not.toThrow();
+    await settle();
+    expect(fakes.http.requests).toEqual([]);
+    expect(fakes.console.printed).toEqual([expect.stringMatching(/^TypeError/)]);
+    expect(client!.isEnabled).toBe(true);
+    expect(fakes.timers.pendingCount).toBe(1);
+  });
+
   it("with the endpoint disabled: no ping, no lifecycle reaction, no reports, the gate open", async () => {
     const client = await startClient({ enabled: false });
     fakes.lifecycle.emit("paused");

@@ -59,7 +59,11 @@ export class HubClient {
   ) {
     this.httpClient = platform().http;
     HubClient.shared = this;
-    platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
+    try {
+      platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
+    } catch {
+      // A base address without a host reaches no hub; each ping prints why.
+    }
     platform().lifecycle.onChange((state) => this.onLifecycleChanged(state));
     if (endpoint.enabled) void this.ping();
   }
