@@ -31,11 +31,16 @@ export interface App {
   showDialog(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Runs before the page loads, after the catch-all answer: routes set here take precedence. */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
 /**
  * Opens the served app at `path` with the test hooks in place, orientation
  * requests recorded, and every request to another host answered locally.
  */
-export async function openApp(page: Page, path = "/"): Promise<App> {
+export async function openApp(page: Page, path = "/", options: OpenOptions = {}): Promise<App> {
   const devLines: string[] = [];
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -69,6 +74,7 @@ export async function openApp(page: Page, path = "/"): Promise<App> {
       route.fulfill({ status: 200, headers: { "Access-Control-Allow-Origin": "*" }, body: "" }),
   );
 
+  await options.beforeLoad?.(page);
   await page.goto(path);
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await page.waitForFunction(() => typeof window.__velmoraE2E.routes === "function");

@@ -20,6 +20,8 @@ import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
 import type { UrlOpener } from "./urlOpener";
 import type { WebViewHost } from "./webViewHost";
+import type { HttpClient } from "./httpClient";
+import type { Crypto } from "./crypto";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -48,6 +50,8 @@ export interface Platform {
   documentDirection: DocumentDirection;
   urlOpener: UrlOpener;
   webViewHost: WebViewHost;
+  http: HttpClient;
+  crypto: Crypto;
 }
 
 let installed: Platform | undefined;

@@ -21,6 +21,8 @@ import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
 import { WindowUrlOpener } from "./urlOpener/browser";
 import { IframeWebViewHost } from "./webViewHost/browser";
+import { FetchHttpClient } from "./httpClient/browser";
+import { NobleCrypto } from "./crypto/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -51,5 +53,7 @@ export function createBrowserPlatform(): Platform {
     documentDirection: new BrowserDocumentDirection(),
     urlOpener: new WindowUrlOpener(),
     webViewHost: new IframeWebViewHost(),
+    http: new FetchHttpClient(),
+    crypto: new NobleCrypto(),
   };
 }

@@ -21,6 +21,8 @@ import { FakeId3TagReader } from "./id3/fake";
 import { FakeDocumentDirection } from "./documentDirection/fake";
 import { FakeUrlOpener } from "./urlOpener/fake";
 import { FakeWebViewHost } from "./webViewHost/fake";
+import { FakeHttpClient } from "./httpClient/fake";
+import { FakeCrypto } from "./crypto/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -45,6 +47,8 @@ export interface FakePlatform extends Platform {
   documentDirection: FakeDocumentDirection;
   urlOpener: FakeUrlOpener;
   webViewHost: FakeWebViewHost;
+  http: FakeHttpClient;
+  crypto: FakeCrypto;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -74,6 +78,8 @@ export function createFakePlatform(): FakePlatform {
     documentDirection: new FakeDocumentDirection(),
     urlOpener: new FakeUrlOpener(),
     webViewHost: new FakeWebViewHost(),
+    http: new FakeHttpClient(),
+    crypto: new FakeCrypto(),
   };
 }
 
