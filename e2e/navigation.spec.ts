@@ -52,28 +52,28 @@ const dashboardPage = (page: Page) => page.getByRole("main", { name: "Dashboard 
 /** `count` backs go down to the dashboard with the app open; the next one leaves it. */
 async function backOutOf(app: App, count: number) {
   const { page } = app;
-  for (let i = 0; i < count; i++) {
-    expect(await app.routes()).toHaveLength(count + 1 - i);
+  const depth = async () => (await app.routes()).length - 1;
+  for (let i = count; i > 0; i--) {
+    await expect.poll(depth).toBe(i);
     await page.goBack();
   }
   await expect(dashboardPage(page)).toBeVisible();
-  expect(await app.routes()).toHaveLength(1);
+  await expect.poll(depth).toBe(0);
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
 }
 
 // The drawer gives its back up as it closes, and the entry's page is pushed right after.
-for (const { entry, opens } of [
-  { entry: "a playlist", opens: playerPage },
-  { entry: "the dashboard", opens: dashboardPage },
+for (const { entry, row, opens } of [
+  { entry: "a playlist", row: 1, opens: playerPage },
+  { entry: "the dashboard", row: 0, opens: dashboardPage },
 ]) {
   test(`the drawer, then ${entry}: one back goes back, the next leaves the app`, async ({
     page,
   }) => {
     const app = await openApp(page);
     await page.getByRole("button", { name: "Open navigation menu" }).click();
-    const rows = page.getByTestId("drawer-entry-list").getByRole("button");
-    await rows.nth(entry === "the dashboard" ? 0 : 1).click();
+    await page.getByTestId("drawer-entry-list").getByRole("button").nth(row).click();
     await expect(page.getByLabel("Navigation menu", { exact: true })).toBeHidden();
     await expect(opens(page).last()).toBeVisible();
     await backOutOf(app, 1);
