@@ -6,6 +6,8 @@ interface Hooks {
   showDialog(): void;
   routes(): { name: string | null; isPage: boolean }[];
   routeNames(): string[];
+  holdNavigations(): void;
+  releaseNavigations(): void;
 }
 
 declare global {
@@ -29,6 +31,9 @@ export interface App {
   routeNames(): Promise<string[]>;
   openActivity(route: string): Promise<void>;
   showDialog(): Promise<void>;
+  /** Keeps every navigation at the interceptors (a slow interstitial) until released. */
+  holdNavigations(): Promise<void>;
+  releaseNavigations(): Promise<void>;
 }
 
 export interface OpenOptions {
@@ -93,6 +98,8 @@ export async function openApp(page: Page, path = "/", options: OpenOptions = {})
     routeNames: () => page.evaluate(() => window.__velmoraE2E.routeNames!()),
     openActivity: (route) => page.evaluate((r) => window.__velmoraE2E.openActivity!(r), route),
     showDialog: () => page.evaluate(() => window.__velmoraE2E.showDialog!()),
+    holdNavigations: () => page.evaluate(() => window.__velmoraE2E.holdNavigations!()),
+    releaseNavigations: () => page.evaluate(() => window.__velmoraE2E.releaseNavigations!()),
   };
 }
 

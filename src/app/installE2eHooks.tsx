@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
+import type { NavigationInterceptor } from "../navigation/NavigationInterceptor";
 import { NavigationService } from "../navigation/NavigationService";
 import { frameE2eHooks } from "../navigation/frameE2eHooks";
 import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
@@ -15,6 +16,9 @@ export interface E2eHooks {
   routes(): { name: string | null; isPage: boolean }[];
   /** Every route of the route table, in binding order. */
   routeNames(): string[];
+  /** Keeps every navigation at the interceptors, as a slow interstitial would, until released. */
+  holdNavigations(): void;
+  releaseNavigations(): void;
 }
 
 const slotName = "__velmoraE2E";
@@ -33,6 +37,7 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
     if (!nav) throw new Error("The navigator is not mounted");
     return nav;
   };
+  let gate: NavigationGate | undefined;
   const hooks: E2eHooks = {
     openActivity(route) {
       const activity = activities.get(route);
@@ -44,8 +49,27 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
     },
     routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
     routeNames: () => [...activities.keys()],
+    holdNavigations() {
+      if (!gate) NavigationService.instance.addInterceptor((gate = new NavigationGate()));
+      gate.hold();
+    },
+    releaseNavigations: () => gate?.release(),
   };
   Object.assign(slot, hooks, frameE2eHooks(navigator, settings));
+}
+
+/** An interceptor that never takes over, but answers only while its gate is open. */
+class NavigationGate implements NavigationInterceptor {
+  private opened = Promise.resolve();
+  release = () => {};
+  hold() {
+    this.opened = new Promise((resolve) => (this.release = resolve));
+  }
+  async intercept(): Promise<boolean> {
+    await this.opened;
+    return false;
+  }
+  onNavigated() {}
 }
 
 function TestDialog() {

@@ -91,6 +91,11 @@ export interface NavigatorOptions {
  * there is something to go back from, and leaves the app when there is not.
  * A back first goes to the handlers outside every route, then to those of
  * the top route (newest first); when none consumes it, the top route pops.
+ *
+ * History work is done one step at a time: while a step back of ours is on
+ * its way, nothing is pushed (the browser would land that step below the new
+ * entry and leave us one entry short), and the entries are recounted from
+ * the depth of the entry each step lands on.
  */
 export class NavigatorController {
   private stack: readonly AppRoute[];
@@ -101,10 +106,10 @@ export class NavigatorController {
   private readonly listeners = new Set<() => void>();
   private started = false;
   private detachHistory: (() => void) | undefined;
-  /** Our entries above the base entry, as far as we know. */
+  /** Our entries above the base entry: the depth of the current one. */
   private entries = 0;
-  /** Steps back we asked for whose pop-state has not arrived yet. */
-  private ownStepsBack = 0;
+  /** A step back we asked for has not arrived yet. */
+  private steppingBack = false;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -203,6 +208,9 @@ export class NavigatorController {
     this.detachHistory?.();
     const off = this.history.onPopState(() => this.onPopState());
     this.detachHistory = off;
+    // A step that landed while detached was not heard: start from where history is.
+    this.steppingBack = false;
+    this.entries = this.history.currentDepth();
     this.syncHistory();
     return () => {
       off();
@@ -216,13 +224,17 @@ export class NavigatorController {
   }
 
   private onPopState() {
-    if (this.ownStepsBack > 0) {
-      this.ownStepsBack--;
+    const before = this.entries;
+    this.entries = this.history.currentDepth();
+    if (this.steppingBack) {
+      this.steppingBack = false;
       this.syncHistory();
-      return;
+    } else if (this.entries < before) {
+      this.back();
+    } else {
+      // A step forward: there is nothing up there to go to.
+      this.syncHistory();
     }
-    this.entries = Math.max(0, this.entries - 1);
-    this.back();
   }
 
   /** The initial route counts as pushed once, before any other change is told. */
@@ -247,16 +259,15 @@ export class NavigatorController {
   }
 
   private syncHistory() {
-    if (!this.detachHistory) return;
+    // The rest waits for the step to land: see the class comment.
+    if (!this.detachHistory || this.steppingBack) return;
     const wanted = this.wantedEntries();
     while (this.entries < wanted) {
-      this.history.pushEntry();
       this.entries++;
+      this.history.pushEntry(this.entries);
     }
-    // One step at a time: the next one is taken when this one has arrived.
-    if (this.entries > wanted && this.ownStepsBack === 0) {
-      this.entries--;
-      this.ownStepsBack++;
+    if (this.entries > wanted) {
+      this.steppingBack = true;
       this.history.goBack();
     }
   }

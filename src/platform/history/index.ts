@@ -3,10 +3,15 @@
  * an in-app back: the navigator keeps entries above the app's first entry.
  */
 export interface BrowserHistory {
-  /** Adds an entry above the current one (the URL stays as it is). */
-  pushEntry(): void;
+  /** Adds an entry above the current one (the URL stays as it is), marked with its depth. */
+  pushEntry(depth: number): void;
   /** Steps back one entry; the step arrives later through `onPopState`. */
   goBack(): void;
+  /**
+   * The depth the current entry was pushed with in this run of the app; 0
+   * for the entry the app was opened on and any entry it did not push.
+   */
+  currentDepth(): number;
   /** Tells of every step back or forward the user makes. Returns an unsubscribe. */
   onPopState(listener: () => void): () => void;
 }
