@@ -18,6 +18,9 @@ import type { AssetBundle } from "./assets";
 import type { WorkerRunner } from "./worker";
 import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
+import type { AdsSdk } from "./adsSdk";
+import type { ConsentService } from "./consent";
+import type { DeviceInfoReader } from "./deviceInfo";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -44,6 +47,9 @@ export interface Platform {
   worker: WorkerRunner;
   id3: Id3TagReader;
   documentDirection: DocumentDirection;
+  ads: AdsSdk;
+  consent: ConsentService;
+  deviceInfo: DeviceInfoReader;
 }
 
 let installed: Platform | undefined;

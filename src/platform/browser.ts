@@ -19,6 +19,9 @@ import { FetchAssetBundle } from "./assets/browser";
 import { ModuleWorkerRunner } from "./worker/browser";
 import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
+import { StandInAdsSdk } from "./adsSdk/browser";
+import { StandInConsentService } from "./consent/browser";
+import { UserAgentDeviceInfoReader } from "./deviceInfo/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -47,5 +50,8 @@ export function createBrowserPlatform(): Platform {
     worker,
     id3: new WorkerId3TagReader(worker),
     documentDirection: new BrowserDocumentDirection(),
+    ads: new StandInAdsSdk(timers),
+    consent: new StandInConsentService(timers),
+    deviceInfo: new UserAgentDeviceInfoReader(),
   };
 }

@@ -19,6 +19,9 @@ import { FakeAssetBundle } from "./assets/fake";
 import { FakeWorkerRunner } from "./worker/fake";
 import { FakeId3TagReader } from "./id3/fake";
 import { FakeDocumentDirection } from "./documentDirection/fake";
+import { FakeAdsSdk } from "./adsSdk/fake";
+import { FakeConsentService } from "./consent/fake";
+import { FakeDeviceInfoReader } from "./deviceInfo/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -41,6 +44,9 @@ export interface FakePlatform extends Platform {
   worker: FakeWorkerRunner;
   id3: FakeId3TagReader;
   documentDirection: FakeDocumentDirection;
+  ads: FakeAdsSdk;
+  consent: FakeConsentService;
+  deviceInfo: FakeDeviceInfoReader;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -68,6 +74,9 @@ export function createFakePlatform(): FakePlatform {
     worker: new FakeWorkerRunner(),
     id3: new FakeId3TagReader(),
     documentDirection: new FakeDocumentDirection(),
+    ads: new FakeAdsSdk(),
+    consent: new FakeConsentService(),
+    deviceInfo: new FakeDeviceInfoReader(),
   };
 }
 
