@@ -21,6 +21,8 @@ import type { DocumentDirection } from "./documentDirection";
 import type { AdsSdk } from "./adsSdk";
 import type { ConsentService } from "./consent";
 import type { DeviceInfoReader } from "./deviceInfo";
+import type { HttpClient } from "./httpClient";
+import type { Crypto } from "./crypto";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -50,6 +52,8 @@ export interface Platform {
   ads: AdsSdk;
   consent: ConsentService;
   deviceInfo: DeviceInfoReader;
+  http: HttpClient;
+  crypto: Crypto;
 }
 
 let installed: Platform | undefined;

@@ -22,6 +22,8 @@ import { BrowserDocumentDirection } from "./documentDirection/browser";
 import { StandInAdsSdk } from "./adsSdk/browser";
 import { StandInConsentService } from "./consent/browser";
 import { UserAgentDeviceInfoReader } from "./deviceInfo/browser";
+import { FetchHttpClient } from "./httpClient/browser";
+import { NobleCrypto } from "./crypto/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -53,5 +55,7 @@ export function createBrowserPlatform(): Platform {
     ads: new StandInAdsSdk(timers),
     consent: new StandInConsentService(timers),
     deviceInfo: new UserAgentDeviceInfoReader(),
+    http: new FetchHttpClient(),
+    crypto: new NobleCrypto(),
   };
 }

@@ -22,6 +22,8 @@ import { FakeDocumentDirection } from "./documentDirection/fake";
 import { FakeAdsSdk } from "./adsSdk/fake";
 import { FakeConsentService } from "./consent/fake";
 import { FakeDeviceInfoReader } from "./deviceInfo/fake";
+import { FakeHttpClient } from "./httpClient/fake";
+import { FakeCrypto } from "./crypto/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -47,6 +49,8 @@ export interface FakePlatform extends Platform {
   ads: FakeAdsSdk;
   consent: FakeConsentService;
   deviceInfo: FakeDeviceInfoReader;
+  http: FakeHttpClient;
+  crypto: FakeCrypto;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -77,6 +81,8 @@ export function createFakePlatform(): FakePlatform {
     ads: new FakeAdsSdk(),
     consent: new FakeConsentService(),
     deviceInfo: new FakeDeviceInfoReader(),
+    http: new FakeHttpClient(),
+    crypto: new FakeCrypto(),
   };
 }
 

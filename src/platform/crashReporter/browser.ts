@@ -21,6 +21,8 @@ export interface SentryCrashReporterConfig {
  * the SDK does not put it into the event, so it is never sent.
  */
 export class SentryCrashReporter implements CrashReporter {
+  private readonly redactions = new Map<string, readonly string[]>();
+
   constructor(private readonly config: SentryCrashReporterConfig = {}) {}
 
   async start(
@@ -40,6 +42,7 @@ export class SentryCrashReporter implements CrashReporter {
         ? (event, hint) =>
             filter(event as unknown as CrashEvent, hint.data) as unknown as Sentry.ErrorEvent | null
         : undefined,
+      beforeBreadcrumb: (crumb) => this.redacted(crumb),
       ...(this.config.transport ? { transport: this.config.transport } : {}),
     });
     const print = hooks.diagnosticPrint;
@@ -71,6 +74,49 @@ export class SentryCrashReporter implements CrashReporter {
   navigationBreadcrumb(from: string | undefined, to: string | undefined): void {
     Sentry.addBreadcrumb({ type: "navigation", category: "navigation", data: { from, to } });
   }
+
+  redactQueryParameters(host: string, names: readonly string[]): void {
+    this.redactions.set(host.toLowerCase(), [...names]);
+  }
+
+  /** The fetch and XHR breadcrumbs carry the full request URL in `data.url`. */
+  private redacted(crumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+    const url = crumb.data?.url;
+    if (typeof url !== "string" || this.redactions.size === 0) return crumb;
+    const safe = redactUrl(url, this.redactions);
+    return safe === url ? crumb : { ...crumb, data: { ...crumb.data, url: safe } };
+  }
+}
+
+function redactUrl(url: string, redactions: ReadonlyMap<string, readonly string[]>): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const names = redactions.get(parsed.hostname.toLowerCase());
+  if (!names) return url;
+  const [beforeHash, hash] = splitOnce(url, "#");
+  const [base, query] = splitOnce(beforeHash, "?");
+  if (query === undefined) return url;
+  // Keep the other parameters exactly as they were sent.
+  const kept = query.split("&").filter((pair) => {
+    const key = pair.split("=", 1)[0];
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // A malformed key is compared as it stands.
+    }
+    return !names.includes(name);
+  });
+  return base + (kept.length ? `?${kept.join("&")}` : "") + (hash === undefined ? "" : `#${hash}`);
+}
+
+function splitOnce(text: string, separator: string): [string, string | undefined] {
+  const at = text.indexOf(separator);
+  return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
 }
 
 /** Something thrown that is no Error still gets the stack trace it was caught with. */

@@ -12,6 +12,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly breadcrumbs: { message: string; level: string; category?: string }[] = [];
   readonly scope = { user: undefined as string | undefined, tags: [] as [string, string][] };
   readonly log: string[] = [];
+  readonly redactions: { host: string; names: readonly string[] }[] = [];
 
   async start(
     configure: (o: CrashReporterOptions) => void,
@@ -53,5 +54,8 @@ export class FakeCrashReporter implements CrashReporter {
       level: "info",
       category: "navigation",
     });
+  }
+  redactQueryParameters(host: string, names: readonly string[]) {
+    this.redactions.push({ host, names: [...names] });
   }
 }

@@ -50,4 +50,9 @@ export interface CrashReporter {
   addBreadcrumb(message: string, level: "debug" | "info", category?: string): void;
   /** A navigation breadcrumb for a route change. */
   navigationBreadcrumb(from: string | undefined, to: string | undefined): void;
+  /**
+   * The automatic breadcrumbs of requests to `host` leave these query
+   * parameters out of their URLs (ids and signatures).
+   */
+  redactQueryParameters(host: string, names: readonly string[]): void;
 }
