@@ -1,4 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
+import { BannerManager } from "../ads/BannerManager";
+import { InterstitialManager } from "../ads/InterstitialManager";
+import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
+import type { AdsTestMode } from "../platform/adsSdk";
 import { NavigationService } from "../navigation/NavigationService";
 import { frameE2eHooks } from "../navigation/frameE2eHooks";
 import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
@@ -15,6 +19,8 @@ export interface E2eHooks {
   routes(): { name: string | null; isPage: boolean }[];
   /** Every route of the route table, in binding order. */
   routeNames(): string[];
+  /** The navigation interceptors in order: "interstitial", "banner", "tracker" or "other". */
+  interceptors(): string[];
 }
 
 const slotName = "__velmoraE2E";
@@ -44,8 +50,28 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
     },
     routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
     routeNames: () => [...activities.keys()],
+    interceptors: () =>
+      NavigationService.instance.interceptors.map((i) =>
+        i instanceof InterstitialManager
+          ? "interstitial"
+          : i instanceof BannerManager
+            ? "banner"
+            : i instanceof FirebaseAnalyticsTracker
+              ? "tracker"
+              : "other",
+      ),
   };
   Object.assign(slot, hooks, frameE2eHooks(navigator, settings));
+}
+
+const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "slow-start"];
+
+/** The ads test mode the harness asked for (`adsTestMode` on its hook object), if any. */
+export function e2eAdsTestMode(): AdsTestMode | undefined {
+  const slot = (globalThis as Record<string, unknown>)[slotName];
+  if (!slot || typeof slot !== "object") return undefined;
+  const mode = (slot as { adsTestMode?: unknown }).adsTestMode;
+  return adsTestModes.find((m) => m === mode);
 }
 
 function TestDialog() {
