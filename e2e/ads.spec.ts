@@ -29,14 +29,18 @@ test("a tile tap with a loaded interstitial shows it first; the page opens when 
   await expect(interstitial(page)).toBeVisible();
   await expect(interstitial(page)).toContainText("Test Ad");
   expect(app.navigations()).toEqual([]);
-  await expect.poll(() => app.events("v3-imp-interstitial-ad")).toEqual([{ name: "adMobInterstitial" }]);
+  await expect
+    .poll(() => app.events("v3-imp-interstitial-ad"))
+    .toEqual([{ name: "adMobInterstitial" }]);
   await expect.poll(() => reports.length).toBe(1);
   expect(app.developerLog().filter((l) => l.includes("Admob interstitial imp "))).toHaveLength(1);
 
   // The back key and taps do not get past the ad.
   await page.goBack();
   await expect(interstitial(page)).toBeVisible();
-  await firstTile(page).click({ force: true }).catch(() => undefined);
+  await firstTile(page)
+    .click({ force: true })
+    .catch(() => undefined);
   expect(await app.routes()).toHaveLength(1);
 
   await interstitial(page).getByRole("button", { name: "Close ad" }).click();
@@ -63,7 +67,9 @@ test("a tile tap with a loaded interstitial shows it first; the page opens when 
   expect(app.pageErrors()).toEqual([]);
 });
 
-test("a hub answer isEnabled false stops the interstitials but not their loads", async ({ page }) => {
+test("a hub answer isEnabled false stops the interstitials but not their loads", async ({
+  page,
+}) => {
   let hubEnabled = false;
   const app = await openApp(page, "/", {
     adsTestMode: "fill",
@@ -160,7 +166,9 @@ test("the dashboard and every player page show a test banner at the bottom, the 
 
   const pages = 1 + players.length;
   await expect.poll(() => app.events("v3-imp-banner-ad").length).toBe(pages);
-  expect(app.events("v3-imp-banner-ad").every((p) => JSON.stringify(p) === '{"name":"adMobBanner"}')).toBe(true);
+  expect(
+    app.events("v3-imp-banner-ad").every((p) => JSON.stringify(p) === '{"name":"adMobBanner"}'),
+  ).toBe(true);
   expect(app.developerLog().filter((l) => l.includes("Admob banner imp "))).toHaveLength(pages);
   // Only the one interstitial was reported to the hub.
   expect(reports).toHaveLength(1);
@@ -216,5 +224,7 @@ test("a fresh device is asked for consent once; the back key does not close the 
   await expect(form).toHaveCount(0);
 
   // Answered: the next start does not ask again.
-  await page.evaluate(() => localStorage.getItem("velmora.consentStatus")).then((s) => expect(s).toBe("obtained"));
+  await page
+    .evaluate(() => localStorage.getItem("velmora.consentStatus"))
+    .then((s) => expect(s).toBe("obtained"));
 });

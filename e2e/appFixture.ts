@@ -58,11 +58,7 @@ export interface App {
  * Opens the served app at `path` with the test hooks in place, orientation
  * requests recorded, and every request to another host answered locally.
  */
-export async function openApp(
-  page: Page,
-  path = "/",
-  options: OpenAppOptions = {},
-): Promise<App> {
+export async function openApp(page: Page, path = "/", options: OpenAppOptions = {}): Promise<App> {
   const devLines: string[] = [];
   const printed: string[] = [];
   const errors: string[] = [];

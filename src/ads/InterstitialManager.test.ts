@@ -82,7 +82,11 @@ describe("the interstitial decision", () => {
 
   it.each([
     ["its route is excluded", target, true],
-    ["it does not show interstitials on open", adActivity({ showInterstitialOnOpen: false }), false],
+    [
+      "it does not show interstitials on open",
+      adActivity({ showInterstitialOnOpen: false }),
+      false,
+    ],
     ["it lists no networks", adActivity({ interstitialNetworks: [] }), false],
     ["its networks lack the AdMob one", adActivity({ interstitialNetworks: ["other"] }), false],
   ])("shows no ad when %s", async (_, activity, exclude) => {
@@ -95,13 +99,26 @@ describe("the interstitial decision", () => {
 
   it.each<[string, Partial<InterstitialGateSource> & { enabled: boolean }, boolean]>([
     ["the hub said isEnabled false", { enabled: true, isEnabled: false }, false],
-    ["the hub's admob switch is off", { enabled: true, isEnabled: true, switches: new Map([["admob", false]]) }, false],
-    ["the admob switch is on", { enabled: true, isEnabled: true, switches: new Map([["admob", true]]) }, true],
+    [
+      "the hub's admob switch is off",
+      { enabled: true, isEnabled: true, switches: new Map([["admob", false]]) },
+      false,
+    ],
+    [
+      "the admob switch is on",
+      { enabled: true, isEnabled: true, switches: new Map([["admob", true]]) },
+      true,
+    ],
     ["the endpoint is disabled, whatever the hub said", { enabled: false, isEnabled: false }, true],
   ])("the hub gate: %s", async (_, gate, shows) => {
     start();
     manager.hub = {
-      endpoint: { baseUrl: "https://hub.invalid", hubAppId: "", signingKey: "", enabled: gate.enabled },
+      endpoint: {
+        baseUrl: "https://hub.invalid",
+        hubAppId: "",
+        signingKey: "",
+        enabled: gate.enabled,
+      },
       isEnabled: gate.isEnabled ?? true,
       switches: gate.switches ?? new Map(),
     };
@@ -194,13 +211,20 @@ describe("a decision while an interstitial is on screen", () => {
 
 describe("the impression", () => {
   it("logs the analytics event, reports to the hub and writes the developer-log line", async () => {
-    fakes.http.responder = async () => ({ status: 200, headers: {}, body: new TextEncoder().encode("{}") });
-    new HubClient({ setInterstitialDelay: () => {} }, {
-      baseUrl: "https://hub.invalid",
-      hubAppId: "00000000-0000-0000-0000-000000000000",
-      signingKey: "0123abcd",
-      enabled: true,
+    fakes.http.responder = async () => ({
+      status: 200,
+      headers: {},
+      body: new TextEncoder().encode("{}"),
     });
+    new HubClient(
+      { setInterstitialDelay: () => {} },
+      {
+        baseUrl: "https://hub.invalid",
+        hubAppId: "00000000-0000-0000-0000-000000000000",
+        signingKey: "0123abcd",
+        enabled: true,
+      },
+    );
     start();
     const ad = fill();
     await decide();

@@ -16,8 +16,14 @@ const base = buildAppSettings(readContentRoots(), buildSettings());
 function settingsWith(lists: { interstitial?: number; banner?: number; extra?: AdUnit[] } = {}) {
   return new AppSettings({
     ...base,
-    interstitialAdUnits: Array.from({ length: lists.interstitial ?? 1 }, (_, i) => new AdMobInterstitialUnit(`i${i}`)),
-    bannerAdUnits: Array.from({ length: lists.banner ?? 1 }, (_, i) => new AdMobBannerUnit(`b${i}`)),
+    interstitialAdUnits: Array.from(
+      { length: lists.interstitial ?? 1 },
+      (_, i) => new AdMobInterstitialUnit(`i${i}`),
+    ),
+    bannerAdUnits: Array.from(
+      { length: lists.banner ?? 1 },
+      (_, i) => new AdMobBannerUnit(`b${i}`),
+    ),
     extraAdUnits: (lists.extra ?? []) as never[],
   });
 }
@@ -41,7 +47,10 @@ describe("the ads start-up", () => {
     const interceptors = await run(settings);
 
     expect(pings()).toHaveLength(1);
-    expect(fakes.consent.calls.slice(0, 2)).toEqual(["ravelle.deleteTCString", "requestConsentInfoUpdate"]);
+    expect(fakes.consent.calls.slice(0, 2)).toEqual([
+      "ravelle.deleteTCString",
+      "requestConsentInfoUpdate",
+    ]);
     expect(fakes.ads.initializeCalls).toBe(1);
     expect(interceptors).toHaveLength(2);
     const [manager, banners] = interceptors as [InterstitialManager, BannerManager];
@@ -61,14 +70,17 @@ describe("the ads start-up", () => {
   it.each([
     ["a device below SDK level 20", { level: 19 }, {}],
     ["all three unit lists empty", { level: 34 }, { interstitial: 0, banner: 0 }],
-  ])("%s: no consent, no SDK start, no manager, but the hub client pings", async (_, device, lists) => {
-    fakes.deviceInfo.sdkLevel = device.level;
-    const interceptors = await run(settingsWith(lists));
-    expect(fakes.consent.calls).toEqual([]);
-    expect(fakes.ads.initializeCalls).toBe(0);
-    expect(interceptors).toEqual([]);
-    expect(pings()).toHaveLength(1);
-  });
+  ])(
+    "%s: no consent, no SDK start, no manager, but the hub client pings",
+    async (_, device, lists) => {
+      fakes.deviceInfo.sdkLevel = device.level;
+      const interceptors = await run(settingsWith(lists));
+      expect(fakes.consent.calls).toEqual([]);
+      expect(fakes.ads.initializeCalls).toBe(0);
+      expect(interceptors).toEqual([]);
+      expect(pings()).toHaveLength(1);
+    },
+  );
 
   it("with only banner units registers only the banner manager", async () => {
     const interceptors = await run(settingsWith({ interstitial: 0 }));
@@ -88,18 +100,24 @@ describe("the ads start-up", () => {
   });
 
   it.each([
-    ["the consent channel", (f: FakePlatform) => (f.consent.channelError = new Error("channel down"))],
+    [
+      "the consent channel",
+      (f: FakePlatform) => (f.consent.channelError = new Error("channel down")),
+    ],
     ["the device query", (f: FakePlatform) => (f.deviceInfo.failure = new Error("no device"))],
-  ])("a failure of %s is reported with its hint and leaves an app without ads", async (_, breakIt) => {
-    breakIt(fakes);
-    const interceptors = await run();
-    expect(interceptors).toEqual([]);
-    expect(fakes.ads.initializeCalls).toBe(0);
-    expect(fakes.crashReporter.captures).toHaveLength(1);
-    const { error, hint } = fakes.crashReporter.captures[0];
-    expect(hint).toEqual({ map: { [adsInitializationHint]: String(error) } });
-    expect(pings()).toHaveLength(1); // what came before stays
-  });
+  ])(
+    "a failure of %s is reported with its hint and leaves an app without ads",
+    async (_, breakIt) => {
+      breakIt(fakes);
+      const interceptors = await run();
+      expect(interceptors).toEqual([]);
+      expect(fakes.ads.initializeCalls).toBe(0);
+      expect(fakes.crashReporter.captures).toHaveLength(1);
+      const { error, hint } = fakes.crashReporter.captures[0];
+      expect(hint).toEqual({ map: { [adsInitializationHint]: String(error) } });
+      expect(pings()).toHaveLength(1); // what came before stays
+    },
+  );
 
   it("an SDK start that does not answer within 3 s prints the timeout and start-up goes on", async () => {
     fakes.ads.startBehaviour = "hang";

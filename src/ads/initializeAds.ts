@@ -31,7 +31,11 @@ export async function initializeAds(
 
     if ((await platform().deviceInfo.androidSdkLevel()) < minimumAdsSdkLevel) return;
 
-    const units = [...settings.extraAdUnits, ...settings.bannerAdUnits, ...settings.interstitialAdUnits];
+    const units = [
+      ...settings.extraAdUnits,
+      ...settings.bannerAdUnits,
+      ...settings.interstitialAdUnits,
+    ];
     if (units.length > 0) {
       units[0].prepareUnit().catch(() => {});
       await ConsentManager.instance.startConsent();

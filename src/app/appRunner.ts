@@ -15,14 +15,17 @@ export function appRunner(): void {
   const { settings } = currentRun();
   platform().ads.setTestMode(e2eAdsTestMode() ?? buildSettings().adsTestMode);
   const navigation = NavigationService.instance;
-  void initializeAds(settings, (interceptor) => navigation.addInterceptor(interceptor)).then(launchApp, (error: unknown) => {
-    // The ads start-up handles its own failures; should one still escape,
-    // report it and start the interface anyway.
-    void captureError(
-      error,
-      stackOf(error),
-      hintOf({ "Exception in ads initialization: ": String(error) }),
-    );
-    launchApp();
-  });
+  void initializeAds(settings, (interceptor) => navigation.addInterceptor(interceptor)).then(
+    launchApp,
+    (error: unknown) => {
+      // The ads start-up handles its own failures; should one still escape,
+      // report it and start the interface anyway.
+      void captureError(
+        error,
+        stackOf(error),
+        hintOf({ "Exception in ads initialization: ": String(error) }),
+      );
+      launchApp();
+    },
+  );
 }

@@ -8,5 +8,9 @@ function EmptyBox() {
 
 /** The bottom banner slot of a page; an empty box when the page shows no banner. */
 export function bannerSlotFor(activity: Activity): ReactElement {
-  return activity.showBanner ? <BannerSlot key="banner" activity={activity} /> : <EmptyBox key="none" />;
+  return activity.showBanner ? (
+    <BannerSlot key="banner" activity={activity} />
+  ) : (
+    <EmptyBox key="none" />
+  );
 }

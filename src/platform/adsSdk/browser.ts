@@ -85,7 +85,10 @@ class TestInterstitial implements InterstitialAd {
   async show() {
     if (this.used || this.disposed || this.mode() === "fail-show") {
       const error = this.used || this.disposed ? alreadyUsed : showFailure;
-      this.timers.setTimeout(() => this.callbacks.onAdFailedToShowFullScreenContent?.(this, error), 0);
+      this.timers.setTimeout(
+        () => this.callbacks.onAdFailedToShowFullScreenContent?.(this, error),
+        0,
+      );
       return;
     }
     this.used = true;
@@ -121,7 +124,12 @@ class TestInterstitial implements InterstitialAd {
         gap: "16px",
         fontFamily: "Roboto, sans-serif",
       },
-      { role: "dialog", "aria-modal": "true", "aria-label": "Test interstitial ad", "data-test-ad": "interstitial" },
+      {
+        role: "dialog",
+        "aria-modal": "true",
+        "aria-label": "Test interstitial ad",
+        "data-test-ad": "interstitial",
+      },
     );
     root.append(
       element("div", testBadgeStyle, {}, "Test Ad"),
@@ -225,7 +233,10 @@ class TestBanner implements BannerAd {
       },
       { "data-test-ad": "banner", role: "img", "aria-label": "Test banner ad" },
     );
-    view.append(element("span", testBadgeStyle, {}, "Test Ad"), element("span", {}, {}, `Test banner ${width} x ${height}`));
+    view.append(
+      element("span", testBadgeStyle, {}, "Test Ad"),
+      element("span", {}, {}, `Test banner ${width} x ${height}`),
+    );
     host.appendChild(view);
 
     // The impression counts once, when the banner first reaches the screen.

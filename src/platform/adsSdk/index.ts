@@ -90,7 +90,11 @@ export type AdsTestMode = "fill" | "no-fill" | "fail-show" | "slow-start";
 export interface AdsSdk {
   /** Starts the SDK; answers the adapters' states. */
   initialize(): Promise<InitializationStatus>;
-  loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
+  loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): void;
   createBanner(options: BannerAdOptions): BannerAd;
   /** The stand-in's answers from now on (the build's mode until told otherwise). */
   setTestMode(mode: AdsTestMode): void;

@@ -106,7 +106,15 @@ class StandInConsentForm implements ConsentForm {
     this.shown = true;
     const box = element(
       "div",
-      { position: "fixed", inset: "0", zIndex: "2147483646", background: "rgba(0,0,0,0.5)", display: "flex", alignItems: "center", justifyContent: "center" },
+      {
+        position: "fixed",
+        inset: "0",
+        zIndex: "2147483646",
+        background: "rgba(0,0,0,0.5)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      },
       { role: "dialog", "aria-modal": "true", "aria-label": "Consent form" },
     );
     const card = element("div", {
@@ -128,7 +136,12 @@ class StandInConsentForm implements ConsentForm {
     const buttons = element("div", { display: "flex", justifyContent: "flex-end", gap: "8px" });
     let answered = false;
     for (const label of ["Do not consent", "Consent"]) {
-      const button = element("button", { padding: "8px 12px", font: "inherit", cursor: "pointer" }, { type: "button" }, label);
+      const button = element(
+        "button",
+        { padding: "8px 12px", font: "inherit", cursor: "pointer" },
+        { type: "button" },
+        label,
+      );
       button.addEventListener("click", () => {
         if (answered) return;
         answered = true;
