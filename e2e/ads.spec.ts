@@ -67,6 +67,32 @@ test("a tile tap with a loaded interstitial shows it first; the page opens when 
   expect(app.pageErrors()).toEqual([]);
 });
 
+test("an ad after a drawer entry: the drawer's history step and the ad's hold keep the back key in step", async ({
+  page,
+}) => {
+  const app = await openApp(page, "/", { adsTestMode: "fill" });
+  await expect(dashboard(page).locator('[data-test-ad="banner"]')).toBeVisible();
+  await dashboard(page).getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await drawer.getByTestId("drawer-entry-list").getByRole("button").nth(3).click();
+  await expect(interstitial(page)).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(interstitial(page)).toBeVisible();
+  await interstitial(page).getByRole("button", { name: "Close ad" }).click();
+  await expect(player(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await app.routes()).toHaveLength(1);
+  await firstTile(page).click();
+  await expect(player(page)).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await app.routes()).toHaveLength(1);
+  expect(app.pageErrors()).toEqual([]);
+});
+
 test("a hub answer isEnabled false stops the interstitials but not their loads", async ({
   page,
 }) => {
@@ -121,7 +147,7 @@ test("with the ads SDK start hanging the dashboard appears after 3 s, with the t
 }) => {
   const start = new Date("2026-06-01T08:00:00Z").getTime();
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 10);
+  await page.clock.pauseAt(start + 5000);
   const app = await openApp(page, "/", { adsTestMode: "slow-start", noWait: true });
   await page.clock.runFor(2900);
   await expect(dashboard(page)).toHaveCount(0);

@@ -31,6 +31,7 @@ export function createBrowserPlatform(): Platform {
   const tempFiles = new BrowserTemporaryFiles();
   const assets = new FetchAssetBundle();
   const worker = new ModuleWorkerRunner();
+  const history = new WindowHistory();
   return {
     preferences: new BrowserPreferencesStore(),
     timers,
@@ -38,7 +39,7 @@ export function createBrowserPlatform(): Platform {
     locales: new BrowserLocales(),
     lifecycle: new BrowserLifecycle(),
     console: deviceConsole,
-    history: new WindowHistory(),
+    history,
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter: new SentryCrashReporter(),
     firebase: new BrowserFirebaseCore(),
@@ -52,8 +53,8 @@ export function createBrowserPlatform(): Platform {
     worker,
     id3: new WorkerId3TagReader(worker),
     documentDirection: new BrowserDocumentDirection(),
-    ads: new StandInAdsSdk(timers),
-    consent: new StandInConsentService(timers),
+    ads: new StandInAdsSdk(timers, history),
+    consent: new StandInConsentService(timers, history),
     deviceInfo: new UserAgentDeviceInfoReader(),
     http: new FetchHttpClient(),
     crypto: new NobleCrypto(),

@@ -1,3 +1,4 @@
+import type { BrowserHistory } from "../history";
 import type { Timers } from "../timers";
 import {
   noFillError,
@@ -30,6 +31,7 @@ let serial = 0;
 export class StandInAdsSdk implements AdsSdk {
   constructor(
     private readonly timers: Timers,
+    private readonly history: BrowserHistory,
     private mode: AdsTestMode = "fill",
   ) {}
 
@@ -55,7 +57,10 @@ export class StandInAdsSdk implements AdsSdk {
   loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
     this.timers.setTimeout(() => {
       if (this.mode === "no-fill") callbacks.onAdFailedToLoad(noFillError);
-      else callbacks.onAdLoaded(new TestInterstitial(adUnitId, () => this.mode, this.timers));
+      else
+        callbacks.onAdLoaded(
+          new TestInterstitial(adUnitId, () => this.mode, this.timers, this.history),
+        );
     }, answerDelayMs);
   }
 
@@ -70,13 +75,16 @@ class TestInterstitial implements InterstitialAd {
   private callbacks: FullScreenContentCallbacks = {};
   private used = false;
   private disposed = false;
-  private readonly layer = new ModalLayer();
+  private readonly layer: ModalLayer;
 
   constructor(
     readonly adUnitId: string,
     private readonly mode: () => AdsTestMode,
     private readonly timers: Timers,
-  ) {}
+    history: BrowserHistory,
+  ) {
+    this.layer = new ModalLayer(history);
+  }
 
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks) {
     this.callbacks = callbacks;
@@ -101,7 +109,7 @@ class TestInterstitial implements InterstitialAd {
 
   async dispose() {
     this.disposed = true;
-    if (this.layer.isOpen) await this.layer.close();
+    await this.layer.close();
   }
 
   toString() {

@@ -1,4 +1,5 @@
 import { element, ModalLayer } from "../adsSdk/ModalLayer";
+import type { BrowserHistory } from "../history";
 import type { Timers } from "../timers";
 import {
   consentStatusKey,
@@ -66,7 +67,10 @@ class StandInConsentInformation implements ConsentInformation {
 export class StandInConsentService implements ConsentService {
   private readonly info: StandInConsentInformation;
 
-  constructor(timers: Timers) {
+  constructor(
+    timers: Timers,
+    private readonly history: BrowserHistory,
+  ) {
     this.info = new StandInConsentInformation(timers);
   }
 
@@ -79,7 +83,7 @@ export class StandInConsentService implements ConsentService {
       onFailure({ code: 1, message: "No consent form is available." });
       return;
     }
-    queueMicrotask(() => onLoaded(new StandInConsentForm(this.info)));
+    queueMicrotask(() => onLoaded(new StandInConsentForm(this.info, this.history)));
   }
 
   async invokeMethod(channel: string, method: string): Promise<unknown> {
@@ -94,9 +98,14 @@ export class StandInConsentService implements ConsentService {
 
 class StandInConsentForm implements ConsentForm {
   private shown = false;
-  private readonly layer = new ModalLayer();
+  private readonly layer: ModalLayer;
 
-  constructor(private readonly info: StandInConsentInformation) {}
+  constructor(
+    private readonly info: StandInConsentInformation,
+    history: BrowserHistory,
+  ) {
+    this.layer = new ModalLayer(history);
+  }
 
   show(onDismissed: (error: ConsentError | undefined) => void) {
     if (this.shown) {

@@ -16,7 +16,21 @@ export class FakeHistory implements BrowserHistory {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** Layers holding the back key; the app hears no back while one does. */
+  holds = 0;
+  holdBack() {
+    this.holds++;
+    this.depth++;
+    let released = false;
+    return async () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.depth > 0) this.depth--;
+    };
+  }
   pressBack() {
+    if (this.holds > 0) return;
     if (this.depth > 0) this.depth--;
     this.fire();
   }
