@@ -20,8 +20,8 @@ export interface OpenAppOptions {
   adsTestMode?: AdsTestMode;
   /** A device that has never answered the consent form (default: answered). */
   freshConsent?: boolean;
-  /** Runs after the catch-all route, before the page loads: answers of a test's own. */
-  beforeLoad?: () => Promise<unknown>;
+  /** Runs before the page loads, after the catch-all answer: routes set here take precedence. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
   /** Do not wait for the dashboard (a test that watches the start itself). */
   noWait?: boolean;
 }
@@ -53,6 +53,8 @@ export interface App {
   /** Lines printed to the console so far. */
   consoleLines(): string[];
 }
+
+export type OpenOptions = OpenAppOptions;
 
 /**
  * Opens the served app at `path` with the test hooks in place, orientation
@@ -99,7 +101,7 @@ export async function openApp(page: Page, path = "/", options: OpenAppOptions = 
     (route) =>
       route.fulfill({ status: 200, headers: { "Access-Control-Allow-Origin": "*" }, body: "" }),
   );
-  await options.beforeLoad?.();
+  await options.beforeLoad?.(page);
 
   await page.goto(path);
   if (!options.noWait) {

@@ -1,8 +1,8 @@
 import { createRoot, type Root } from "react-dom/client";
 import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
+import { startAnalytics } from "../hub/startAnalytics";
 import { NavigationService } from "../navigation/NavigationService";
 import { platform } from "../platform/Platform";
-import type { AppSettings } from "./AppSettings";
 import { buildSettings } from "./buildSettings";
 import { currentRun } from "./currentRun";
 import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "./outputRoutes";
@@ -50,31 +50,6 @@ export function registerAnalyticsListener(): void {
 export function onFirebaseInitError(error: unknown): void {
   developerLog("Firebase init(analytics) failed");
   developerLog(String(error));
-}
-
-/**
- * Starts the analytics service and logs the launch event, neither awaited:
- * analytics failures never reach the user.
- */
-function startAnalytics(settings: AppSettings): void {
-  const analytics = platform().analytics;
-  const ignore = () => undefined;
-  analytics
-    .start({
-      // The web build runs in an Android phone's browser.
-      apiKey: settings.androidApiKey,
-      versionName: settings.builderVersion,
-      userId: settings.projectId,
-      privacy: { reportLocation: false, includeBackgroundSessions: false, dataSaleOptOut: true },
-    })
-    .catch(ignore);
-  analytics
-    .logEvent("v3-app-launch", {
-      builderVersion: settings.builderVersion,
-      packageName: settings.packageName,
-      projectId: settings.projectId,
-    })
-    .catch(ignore);
 }
 
 function rootContainer(): HTMLElement {

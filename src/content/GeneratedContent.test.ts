@@ -30,6 +30,21 @@ describe("generated content roots", () => {
     expect(content.playlistActivity(7)).toBe(content.playlistActivity(7));
   });
 
+  it("has one interstitial and one banner unit, no extra units, and an enabled hub, all from the build", () => {
+    const build = buildSettings();
+    expect(content.interstitialAdUnits().map((u) => u.adUnitId)).toEqual([
+      build.admobInterstitialUnitId,
+    ]);
+    expect(content.bannerAdUnits().map((u) => u.adUnitId)).toEqual([build.admobBannerUnitId]);
+    expect(content.extraAdUnits()).toEqual([]);
+    expect(content.hubEndpoint()).toEqual({
+      baseUrl: build.hubBaseUrl,
+      hubAppId: build.hubAppId,
+      signingKey: build.hubSigningKey,
+      enabled: true,
+    });
+  });
+
   it("lists 26 bindings: the 24 playlists in order, then the dashboard, then about", () => {
     const bindings = content.routeBindings();
     expect(bindings).toHaveLength(26);

@@ -59,7 +59,11 @@ export class HubClient {
   ) {
     this.httpClient = platform().http;
     HubClient.shared = this;
-    platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
+    try {
+      platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
+    } catch {
+      // A base address without a host reaches no hub; each ping prints why.
+    }
     platform().lifecycle.onChange((state) => this.onLifecycleChanged(state));
     if (endpoint.enabled) void this.ping();
   }
@@ -81,13 +85,16 @@ export class HubClient {
         ["_cb", String(platform().timers.now())],
       ];
       consolePrint("Ping url -> " + hubUrl(host, this.pingPath, withoutRedacted(query)));
-      // A one-off request; the status is not checked, the body must be the answer.
       const response = await platform().http.get(hubUrl(host, this.pingPath, query));
+      // An error page is no answer, whatever its body holds.
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`The hub answered ${response.status}`);
+      }
       const answer: unknown = JSON.parse(bodyText(response));
       consolePrint(JSON.stringify(answer));
       this.applyPingAnswer(answer);
     } catch (error) {
-      consolePrint(String(error));
+      consolePrint(this.errorText(error));
     } finally {
       this.armPingTimer();
     }
@@ -109,10 +116,11 @@ export class HubClient {
   /** Reports one interstitial impression with a signed query; never fails. */
   async reportInterstitialImpression(): Promise<void> {
     if (!this.endpoint.enabled) return;
+    let s = "";
     try {
       const host = hostOf(this.endpoint);
       const t = String(platform().timers.now());
-      const s = this.sign(`${this.endpoint.hubAppId}:${t}:admob:i`);
+      s = this.sign(`${this.endpoint.hubAppId}:${t}:admob:i`);
       const query: Query = [
         ["_v", "3"],
         ["a", this.endpoint.hubAppId],
@@ -124,7 +132,7 @@ export class HubClient {
       consolePrint("Report url -> " + hubUrl(host, this.eventPath, withoutRedacted(query)));
       await this.httpClient.get(hubUrl(host, this.eventPath, query));
     } catch (error) {
-      consolePrint(String(error));
+      consolePrint(this.errorText(error, s));
     }
   }
 
@@ -161,6 +169,15 @@ export class HubClient {
   randomInRange(min: number, max: number): number {
     if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
     return min + platform().timers.randomInt(max - min + 1);
+  }
+
+  /** An error's text form; some errors quote the request URL, so the app id and signature are cut out. */
+  private errorText(error: unknown, signature = ""): string {
+    let text = String(error);
+    for (const secret of [this.endpoint.hubAppId, signature]) {
+      if (secret) text = text.replaceAll(secret, "");
+    }
+    return text;
   }
 
   /** Missing or null keys leave their values as they were; a wrong type stops at that key. */

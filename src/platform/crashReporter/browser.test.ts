@@ -83,6 +83,29 @@ describe("SentryCrashReporter", () => {
     expect(sent.join("\n")).not.toContain("MAP-ONLY-TEXT");
   });
 
+  it("leaves the redacted parameters out of request breadcrumbs to that host only", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const { reporter, events } = reporterWithTransport();
+    await reporter.start(options(), () => {});
+    reporter.redactQueryParameters("hub.example.test", ["a", "_s"]);
+    const request = (url: string) =>
+      Sentry.addBreadcrumb({ category: "fetch", type: "http", data: { method: "GET", url } });
+    request("https://hub.example.test/v3/event/?_v=3&a=APP-ID&n=admob&e=i&t=5&_s=SIG");
+    request("https://HUB.example.test/v3/ping/?_v=3&a=APP-ID&l=1&f=0&_cb=5");
+    request("https://other.example.test/page?a=kept");
+    await reporter.captureError(new Error("boom"), undefined, { map: {} });
+    await Sentry.flush(2000);
+
+    const urls = (events()[0].breadcrumbs as { category?: string; data?: { url?: string } }[])
+      .filter((c) => c.category === "fetch")
+      .map((c) => c.data?.url);
+    expect(urls).toEqual([
+      "https://hub.example.test/v3/event/?_v=3&n=admob&e=i&t=5",
+      "https://HUB.example.test/v3/ping/?_v=3&l=1&f=0&_cb=5",
+      "https://other.example.test/page?a=kept",
+    ]);
+  });
+
   it("samples events: outside the one-in-ten sample nothing is sent", async () => {
     vi.spyOn(Math, "random").mockReturnValue(0.5);
     const { reporter, events } = reporterWithTransport();

@@ -1,0 +1,126 @@
+import type { Page, Request } from "@playwright/test";
+import { expect, openApp, test } from "./appFixture";
+
+// The committed build settings' hub.
+const host = "hub.velmora.invalid";
+const appId = "3f2b8c1e-7a4d-4e9b-a6c2-5d1f0e8b7a93";
+const pingIntervalMs = 1_800_000;
+
+interface Hub {
+  pings: string[];
+  printed: string[];
+}
+
+/** Answers the hub with `answer` and records the pings and the console lines. */
+async function answerHub(
+  page: Page,
+  answer: { status: number; body: string } | "offline",
+): Promise<Hub> {
+  const hub: Hub = { pings: [], printed: [] };
+  page.on("console", (m) => {
+    if (m.type() === "log") hub.printed.push(m.text());
+  });
+  page.on("request", (r: Request) => {
+    if (r.url().startsWith(`https://${host}/v3/ping/`)) hub.pings.push(r.url());
+  });
+  await page.route(`https://${host}/**`, (route) =>
+    answer === "offline"
+      ? route.abort("internetdisconnected")
+      : route.fulfill({
+          status: answer.status,
+          headers: { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" },
+          body: answer.body,
+        }),
+  );
+  return hub;
+}
+
+const flags = (hub: Hub) =>
+  hub.pings.map((u) => {
+    const q = new URL(u).searchParams;
+    return `l=${q.get("l")}&f=${q.get("f")}`;
+  });
+
+/** Hides or shows the page as the phone does when the app goes to the background and back. */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (v ? "visible" : "hidden"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, visible);
+}
+
+test("pings at start, prints the URL without the app id, and pings with f=1 after hide and show", async ({
+  page,
+}) => {
+  let hub: Hub | undefined;
+  const app = await openApp(page, "/", {
+    beforeLoad: async (p) => {
+      hub = await answerHub(p, {
+        status: 200,
+        body: '{"isEnabled": true, "interstitialDelay": 120000}',
+      });
+    },
+  });
+  await expect.poll(() => hub!.pings.length).toBe(1);
+  expect(hub!.pings[0]).toMatch(
+    new RegExp(`^https://${host}/v3/ping/\\?_v=3&a=${appId}&l=1&f=0&_cb=\\d{13}$`),
+  );
+  await expect
+    .poll(() => hub!.printed.filter((l) => l.startsWith("Ping url -> ")))
+    .toEqual([
+      expect.stringMatching(
+        new RegExp(`^Ping url -> https://${host}/v3/ping/\\?_v=3&l=1&f=0&_cb=\\d{13}$`),
+      ),
+    ]);
+  await expect.poll(() => hub!.printed).toContain('{"isEnabled":true,"interstitialDelay":120000}');
+
+  await setVisible(page, false);
+  await setVisible(page, true);
+  await expect.poll(() => flags(hub!)).toEqual(["l=1&f=0", "l=0&f=1"]);
+  expect(hub!.printed.join("\n")).not.toContain(appId);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("pings every 30 minutes in the foreground and not at all in the background", async ({
+  page,
+}) => {
+  let hub: Hub | undefined;
+  await openApp(page, "/", {
+    beforeLoad: async (p) => {
+      await p.clock.install();
+      hub = await answerHub(p, { status: 200, body: "{}" });
+    },
+  });
+  await expect.poll(() => hub!.pings.length).toBe(1);
+  await page.clock.runFor(pingIntervalMs);
+  await expect.poll(() => flags(hub!)).toEqual(["l=1&f=0", "l=0&f=0"]);
+
+  await setVisible(page, false);
+  await page.clock.runFor(3 * pingIntervalMs);
+  expect(hub!.pings).toHaveLength(2);
+  await setVisible(page, true);
+  await expect.poll(() => flags(hub!)).toEqual(["l=1&f=0", "l=0&f=0", "l=0&f=1"]);
+});
+
+for (const [name, answer, printed] of [
+  ["an error status", { status: 500, body: '{"isEnabled": false}' }, "Error: The hub answered 500"],
+  ["a body that is not JSON", { status: 200, body: "<html>busy</html>" }, "SyntaxError"],
+  ["nothing (offline)", "offline", "TypeError: Failed to fetch"],
+] as const) {
+  test(`a hub answering ${name} changes nothing and the app goes on`, async ({ page }) => {
+    let hub: Hub | undefined;
+    const app = await openApp(page, "/", {
+      beforeLoad: async (p) => {
+        hub = await answerHub(p, answer);
+      },
+    });
+    await expect.poll(() => hub!.printed.some((l) => l.includes(printed))).toBe(true);
+    const player = (await app.routeNames()).find((r) => r.startsWith("/audioplayeronline_"))!;
+    await app.openActivity(player);
+    await expect(page.getByRole("main", { name: "Audio player page" })).toBeVisible();
+    expect(app.pageErrors()).toEqual([]);
+  });
+}
