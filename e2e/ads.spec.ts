@@ -1,5 +1,15 @@
+import { createHmac } from "node:crypto";
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./appFixture";
+
+/** A value of the committed build settings. */
+function setting(name: string): string {
+  const line = readFileSync(".env", "utf8")
+    .split("\n")
+    .find((l) => l.startsWith(`${name}=`));
+  return line!.slice(name.length + 1).trim();
+}
 
 /** Interstitials, banners and the consent form of the ads stand-in. */
 
@@ -25,14 +35,25 @@ test("a tile tap with a loaded interstitial shows it first; the page opens when 
   const app = await openApp(page, "/", { adsTestMode: "fill" });
   await page.clock.runFor(1000); // the first load answers
 
-  await firstTile(page).click();
-  await expect(interstitial(page)).toBeVisible();
+  // A quick triple tap: the first shows the ad, which takes the other two.
+  await firstTile(page).click({ clickCount: 3 });
+  await expect(interstitial(page)).toHaveCount(1);
   await expect(interstitial(page)).toContainText("Test Ad");
   expect(app.navigations()).toEqual([]);
   await expect
     .poll(() => app.events("v3-imp-interstitial-ad"))
     .toEqual([{ name: "adMobInterstitial" }]);
   await expect.poll(() => reports.length).toBe(1);
+  const appId = setting("VITE_HUB_APP_ID");
+  const report = new URL(reports[0]);
+  expect(`${report.origin}${report.pathname}`).toBe(`${setting("VITE_HUB_BASE_URL")}/v3/event/`);
+  expect([...report.searchParams.keys()]).toEqual(["_v", "a", "n", "e", "t", "_s"]);
+  const t = report.searchParams.get("t")!;
+  const signature = createHmac("sha1", setting("VITE_HUB_SIGNING_KEY"))
+    .update(`${appId}:${t}:admob:i`)
+    .digest("base64url")
+    .toLowerCase();
+  expect(report.search).toBe(`?_v=3&a=${appId}&n=admob&e=i&t=${t}&_s=${signature}`);
   expect(app.developerLog().filter((l) => l.includes("Admob interstitial imp "))).toHaveLength(1);
 
   // The back key and taps do not get past the ad.
