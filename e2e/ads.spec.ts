@@ -270,8 +270,6 @@ test("a fresh device is asked for consent once; the back key does not close the 
   await form.getByRole("button", { name: "Consent", exact: true }).click();
   await expect(form).toHaveCount(0);
 
-  // Answered: the next start does not ask again.
-  await page
-    .evaluate(() => localStorage.getItem("velmora.consentStatus"))
-    .then((s) => expect(s).toBe("obtained"));
+  // The answer is kept, so the next start does not ask again.
+  expect(await page.evaluate(() => localStorage.getItem("velmora.consentStatus"))).toBe("obtained");
 });
