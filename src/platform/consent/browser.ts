@@ -37,7 +37,7 @@ class StandInConsentInformation implements ConsentInformation {
 
   constructor(private readonly timers: Timers) {}
 
-  requestConsentInfoUpdate(_p: unknown, onSuccess: () => void) {
+  requestConsentInfoUpdate(_p: unknown, onSuccess: () => void, _onFailure: unknown) {
     this.timers.setTimeout(() => {
       const stored = read(consentStatusKey) as ConsentStatus | null;
       this.status = stored && statuses.includes(stored) ? stored : "required";
