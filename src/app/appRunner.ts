@@ -1,5 +1,9 @@
 import { initializeAds } from "../ads/initializeAds";
+import { NavigationService } from "../navigation/NavigationService";
+import { platform } from "../platform/Platform";
+import { buildSettings } from "./buildSettings";
 import { currentRun } from "./currentRun";
+import { e2eAdsTestMode } from "./installE2eHooks";
 import { launchApp } from "./launchApp";
 import { captureError, hintOf, stackOf } from "./outputRoutes";
 
@@ -9,14 +13,19 @@ import { captureError, hintOf, stackOf } from "./outputRoutes";
  */
 export function appRunner(): void {
   const { settings } = currentRun();
-  void initializeAds(settings).then(launchApp, (error: unknown) => {
-    // The ads start-up handles its own failures; should one still escape,
-    // report it and start the interface anyway.
-    void captureError(
-      error,
-      stackOf(error),
-      hintOf({ "Exception in ads initialization: ": String(error) }),
-    );
-    launchApp();
-  });
+  platform().ads.setTestMode(e2eAdsTestMode() ?? buildSettings().adsTestMode);
+  const navigation = NavigationService.instance;
+  void initializeAds(settings, (interceptor) => navigation.addInterceptor(interceptor)).then(
+    launchApp,
+    (error: unknown) => {
+      // The ads start-up handles its own failures; should one still escape,
+      // report it and start the interface anyway.
+      void captureError(
+        error,
+        stackOf(error),
+        hintOf({ "Exception in ads initialization: ": String(error) }),
+      );
+      launchApp();
+    },
+  );
 }

@@ -1,5 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
 import type { NavigationInterceptor } from "../navigation/NavigationInterceptor";
+import { BannerManager } from "../ads/BannerManager";
+import { InterstitialManager } from "../ads/InterstitialManager";
+import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
+import type { AdsTestMode } from "../platform/adsSdk";
 import { NavigationService } from "../navigation/NavigationService";
 import { frameE2eHooks } from "../navigation/frameE2eHooks";
 import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
@@ -19,6 +23,8 @@ export interface E2eHooks {
   /** Keeps every navigation at the interceptors, as a slow interstitial would, until released. */
   holdNavigations(): void;
   releaseNavigations(): void;
+  /** The navigation interceptors in order: "interstitial", "banner", "tracker" or "other". */
+  interceptors(): string[];
 }
 
 const slotName = "__velmoraE2E";
@@ -54,6 +60,16 @@ export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSetting
       gate.hold();
     },
     releaseNavigations: () => gate?.release(),
+    interceptors: () =>
+      NavigationService.instance.interceptors.map((i) =>
+        i instanceof InterstitialManager
+          ? "interstitial"
+          : i instanceof BannerManager
+            ? "banner"
+            : i instanceof FirebaseAnalyticsTracker
+              ? "tracker"
+              : "other",
+      ),
   };
   Object.assign(slot, hooks, frameE2eHooks(navigator, settings));
 }
@@ -70,6 +86,16 @@ class NavigationGate implements NavigationInterceptor {
     return false;
   }
   onNavigated() {}
+}
+
+const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "slow-start"];
+
+/** The ads test mode the harness asked for (`adsTestMode` on its hook object), if any. */
+export function e2eAdsTestMode(): AdsTestMode | undefined {
+  const slot = (globalThis as Record<string, unknown>)[slotName];
+  if (!slot || typeof slot !== "object") return undefined;
+  const mode = (slot as { adsTestMode?: unknown }).adsTestMode;
+  return adsTestModes.find((m) => m === mode);
 }
 
 function TestDialog() {

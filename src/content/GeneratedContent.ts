@@ -3,6 +3,8 @@ import { platform } from "../platform/Platform";
 import type { ColorScheme, ThemeData } from "../app/theming/ThemeData";
 import { AboutActivity } from "../model/AboutActivity";
 import { AboutRouteBinding } from "../model/AboutRouteBinding";
+import { AdMobBannerUnit } from "../ads/AdMobBannerUnit";
+import { AdMobInterstitialUnit } from "../ads/AdMobInterstitialUnit";
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from "../model/AdUnit";
 import { AssetImage } from "../model/AssetImage";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
@@ -242,12 +244,13 @@ export const routeBindings = once<readonly RouteBinding[]>(() =>
   ]),
 );
 
+// The units carry the ads room's run-time state, so only the lists are frozen.
 export const bannerAdUnits = once<readonly BannerAdUnit[]>(() =>
-  Object.freeze([Object.freeze({ adUnitId: buildSettings().admobBannerUnitId })]),
+  Object.freeze([new AdMobBannerUnit(buildSettings().admobBannerUnitId)]),
 );
 
 export const interstitialAdUnits = once<readonly InterstitialAdUnit[]>(() =>
-  Object.freeze([Object.freeze({ adUnitId: buildSettings().admobInterstitialUnitId })]),
+  Object.freeze([new AdMobInterstitialUnit(buildSettings().admobInterstitialUnitId)]),
 );
 
 export const appDrawer = once<AppDrawer>(

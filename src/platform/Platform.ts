@@ -20,6 +20,9 @@ import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
 import type { UrlOpener } from "./urlOpener";
 import type { WebViewHost } from "./webViewHost";
+import type { AdsSdk } from "./adsSdk";
+import type { ConsentService } from "./consent";
+import type { DeviceInfoReader } from "./deviceInfo";
 import type { HttpClient } from "./httpClient";
 import type { Crypto } from "./crypto";
 
@@ -50,6 +53,9 @@ export interface Platform {
   documentDirection: DocumentDirection;
   urlOpener: UrlOpener;
   webViewHost: WebViewHost;
+  ads: AdsSdk;
+  consent: ConsentService;
+  deviceInfo: DeviceInfoReader;
   http: HttpClient;
   crypto: Crypto;
 }

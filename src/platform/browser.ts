@@ -21,6 +21,9 @@ import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
 import { WindowUrlOpener } from "./urlOpener/browser";
 import { IframeWebViewHost } from "./webViewHost/browser";
+import { StandInAdsSdk } from "./adsSdk/browser";
+import { StandInConsentService } from "./consent/browser";
+import { UserAgentDeviceInfoReader } from "./deviceInfo/browser";
 import { FetchHttpClient } from "./httpClient/browser";
 import { NobleCrypto } from "./crypto/browser";
 
@@ -30,6 +33,7 @@ export function createBrowserPlatform(): Platform {
   const tempFiles = new BrowserTemporaryFiles();
   const assets = new FetchAssetBundle();
   const worker = new ModuleWorkerRunner();
+  const history = new WindowHistory();
   return {
     preferences: new BrowserPreferencesStore(),
     timers,
@@ -37,7 +41,7 @@ export function createBrowserPlatform(): Platform {
     locales: new BrowserLocales(),
     lifecycle: new BrowserLifecycle(),
     console: deviceConsole,
-    history: new WindowHistory(),
+    history,
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter: new SentryCrashReporter(),
     firebase: new BrowserFirebaseCore(),
@@ -53,6 +57,9 @@ export function createBrowserPlatform(): Platform {
     documentDirection: new BrowserDocumentDirection(),
     urlOpener: new WindowUrlOpener(),
     webViewHost: new IframeWebViewHost(),
+    ads: new StandInAdsSdk(timers, history),
+    consent: new StandInConsentService(timers, history),
+    deviceInfo: new UserAgentDeviceInfoReader(),
     http: new FetchHttpClient(),
     crypto: new NobleCrypto(),
   };

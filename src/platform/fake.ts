@@ -21,6 +21,9 @@ import { FakeId3TagReader } from "./id3/fake";
 import { FakeDocumentDirection } from "./documentDirection/fake";
 import { FakeUrlOpener } from "./urlOpener/fake";
 import { FakeWebViewHost } from "./webViewHost/fake";
+import { FakeAdsSdk } from "./adsSdk/fake";
+import { FakeConsentService } from "./consent/fake";
+import { FakeDeviceInfoReader } from "./deviceInfo/fake";
 import { FakeHttpClient } from "./httpClient/fake";
 import { FakeCrypto } from "./crypto/fake";
 
@@ -47,6 +50,9 @@ export interface FakePlatform extends Platform {
   documentDirection: FakeDocumentDirection;
   urlOpener: FakeUrlOpener;
   webViewHost: FakeWebViewHost;
+  ads: FakeAdsSdk;
+  consent: FakeConsentService;
+  deviceInfo: FakeDeviceInfoReader;
   http: FakeHttpClient;
   crypto: FakeCrypto;
 }
@@ -78,6 +84,9 @@ export function createFakePlatform(): FakePlatform {
     documentDirection: new FakeDocumentDirection(),
     urlOpener: new FakeUrlOpener(),
     webViewHost: new FakeWebViewHost(),
+    ads: new FakeAdsSdk(),
+    consent: new FakeConsentService(),
+    deviceInfo: new FakeDeviceInfoReader(),
     http: new FakeHttpClient(),
     crypto: new FakeCrypto(),
   };

@@ -19,7 +19,13 @@ export class FakeHistory implements BrowserHistory {
     this.marks = [...this.marks.slice(0, this.index + 1), depth];
     this.index++;
   }
+  private appStepWaiting = false;
   goBack() {
+    // As the window's history: a held layer's entry is left first, on release.
+    if (this.holds > 0) {
+      this.appStepWaiting = true;
+      return;
+    }
     const target = this.index - 1;
     if (target < 0) return;
     queueMicrotask(() => {
@@ -34,10 +40,28 @@ export class FakeHistory implements BrowserHistory {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** Layers holding the back key; the app hears no back while one does. */
+  holds = 0;
+  holdBack() {
+    this.holds++;
+    this.pushEntry(this.currentDepth());
+    let released = false;
+    return async () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.index > 0) this.index--;
+      if (this.holds === 0 && this.appStepWaiting) {
+        this.appStepWaiting = false;
+        this.goBack();
+      }
+    };
+  }
   /** Set once a back was pressed on the app's first entry: that back left the app. */
   leftApp = false;
 
   pressBack() {
+    if (this.holds > 0) return;
     if (this.index === 0) {
       this.leftApp = true;
       return;

@@ -14,4 +14,11 @@ export interface BrowserHistory {
   currentDepth(): number;
   /** Tells of every step back or forward the user makes. Returns an unsubscribe. */
   onPopState(listener: () => void): () => void;
+  /**
+   * Keeps the back key from the app while a platform layer covers it (a
+   * full-screen ad, a consent form): holds one entry of its own and swallows
+   * the user's steps back until the returned release is called, which
+   * resolves once the history has settled again.
+   */
+  holdBack(): () => Promise<void>;
 }
