@@ -1,4 +1,4 @@
-import type { AppSettings } from "../app/AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 
 /**
  * Starts the ads: device information, consent, the ads SDK and the ad

@@ -6,7 +6,7 @@ import * as content from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
-import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
+import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import type { E2eHooks } from "./installE2eHooks";
 import { muiThemeOf, RootApp } from "./RootApp";
 import { StartupState } from "./StartupState";

@@ -4,9 +4,9 @@ import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/lo
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../model/ThemeData";
-import type { ThemeData as ThemeRecord } from "./theming/ThemeData";
-import { DirectionStyles } from "./theming/DirectionStyles";
-import { toMuiTheme } from "./theming/toMuiTheme";
+import type { ThemeData as ThemeRecord } from "../theming/ThemeData";
+import { DirectionStyles } from "../theming/DirectionStyles";
+import { toMuiTheme } from "../theming/toMuiTheme";
 import { NavigationService } from "../navigation/NavigationService";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
@@ -18,13 +18,13 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from "../toolkit/AppNavigator";
-import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
+import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "../player/ActiveAudioPlayerScope";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
-import type { AppSettings } from "./AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
 import { installE2eHooks } from "./installE2eHooks";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
-import { SettingsScope, useAppSettings } from "./SettingsScope";
+import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import type { StartupState } from "./StartupState";
 import {
   languageTagOf,
@@ -32,7 +32,7 @@ import {
   supportedLocales,
   textDirectionOf,
   type TextDirection,
-} from "./supportedLocales";
+} from "../settings/supportedLocales";
 
 export interface RootAppProps {
   settings: AppSettings;

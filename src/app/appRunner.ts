@@ -1,7 +1,7 @@
 import { initializeAds } from "../ads/initializeAds";
 import { currentRun } from "./currentRun";
 import { launchApp } from "./launchApp";
-import { captureError, hintOf, stackOf } from "./outputRoutes";
+import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 
 /**
  * Starts the ads and returns at once; the interface is launched when the ads

@@ -3,7 +3,7 @@ import { NavigationService } from "../navigation/NavigationService";
 import { frameE2eHooks } from "../navigation/frameE2eHooks";
 import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
 import { routeActivitiesOf } from "./ActivityRouteObserver";
-import type { AppSettings } from "./AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 
 /** What the browser tests may do that the pages offer no control for yet. */
 export interface E2eHooks {

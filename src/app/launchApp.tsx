@@ -2,10 +2,10 @@ import { createRoot, type Root } from "react-dom/client";
 import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
 import { NavigationService } from "../navigation/NavigationService";
 import { platform } from "../platform/Platform";
-import type { AppSettings } from "./AppSettings";
-import { buildSettings } from "./buildSettings";
+import type { AppSettings } from "../settings/AppSettings";
+import { buildSettings } from "../settings/buildSettings";
 import { currentRun } from "./currentRun";
-import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "./outputRoutes";
+import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { RootApp } from "./RootApp";
 import { RuntimeConfigScope } from "./RuntimeConfigScope";
 

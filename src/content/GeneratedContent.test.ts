@@ -1,5 +1,5 @@
 import mapping from "../../scripts/sample-audio.json";
-import { buildSettings } from "../app/buildSettings";
+import { buildSettings } from "../settings/buildSettings";
 import { AboutRouteBinding } from "../model/AboutRouteBinding";
 import { AudioPlayerRouteBinding } from "../model/AudioPlayerRouteBinding";
 import { DashboardRouteBinding } from "../model/DashboardRouteBinding";

@@ -1,6 +1,6 @@
-import { buildSettings } from "../app/buildSettings";
+import { buildSettings } from "../settings/buildSettings";
 import { platform } from "../platform/Platform";
-import type { ColorScheme, ThemeData } from "../app/theming/ThemeData";
+import type { ColorScheme, ThemeData } from "../theming/ThemeData";
 import { AboutActivity } from "../model/AboutActivity";
 import { AboutRouteBinding } from "../model/AboutRouteBinding";
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from "../model/AdUnit";

@@ -1,5 +1,5 @@
-import { FontFamilyResolver } from "../app/theming/FontFamilyResolver";
-import { roundedRectangle, type TextStyle } from "../app/theming/ThemeData";
+import { FontFamilyResolver } from "../theming/FontFamilyResolver";
+import { roundedRectangle, type TextStyle } from "../theming/ThemeData";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { AssetImage } from "../model/AssetImage";
 import { ActivityDashboardTile } from "../screens/dashboard/ActivityDashboardTile";

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { themeFromColorScheme } from "../app/theming/ThemeData";
+import { themeFromColorScheme } from "../theming/ThemeData";
 import { buildScreenColorScheme } from "../content/buildThemes";
 import { NamedAction } from "../navigation/testHarness";
 import { AboutActivity, type AboutActivityFields } from "./AboutActivity";

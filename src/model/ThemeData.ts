@@ -2,4 +2,4 @@
  * The theme record of the theming code. Records carry it and compare it by
  * identity: themes are shared, never copied.
  */
-export type { ThemeData } from "../app/theming/ThemeData";
+export type { ThemeData } from "../theming/ThemeData";

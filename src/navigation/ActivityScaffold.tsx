@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useCallback, type ReactNode } from "react";
-import { useAppSettings } from "../app/SettingsScope";
+import { useAppSettings } from "../settings/SettingsScope";
 import type { Activity } from "../model/Activity";
 import { SearchType } from "../model/SearchType";
 import { SearchModelScope, createSearchModel } from "../screens/search/SearchModelScope";

@@ -1,5 +1,5 @@
 import type { Activity } from "../model/Activity";
-import { captureError, hintOf, stackOf } from "../app/outputRoutes";
+import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
 import { kindTypeName } from "./kindTypeName";
 import type { NavigationContinuation, NavigationInterceptor } from "./NavigationInterceptor";

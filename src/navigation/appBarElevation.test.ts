@@ -1,4 +1,4 @@
-import { copyTheme } from "../app/theming/ThemeData";
+import { copyTheme } from "../theming/ThemeData";
 import { appBarElevation } from "./appBarElevation";
 import { testAppTheme } from "./testHarness";
 

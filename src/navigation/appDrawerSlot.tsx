@@ -1,4 +1,4 @@
-import type { AppSettings } from "../app/AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { AppDrawerView } from "../screens/drawer/AppDrawerView";
 import type { DrawerSlot } from "./PageFrame";
 

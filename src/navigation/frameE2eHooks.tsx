@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import type { AppSettings } from "../app/AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { pageRoute, type NavigatorController } from "../toolkit/AppNavigator";
 import { ActivityScaffold } from "./ActivityScaffold";

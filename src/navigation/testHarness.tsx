@@ -2,10 +2,10 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { AppSettings } from "../app/AppSettings";
-import { SettingsScope } from "../app/SettingsScope";
-import type { ThemeData } from "../app/theming/ThemeData";
-import { toMuiTheme } from "../app/theming/toMuiTheme";
+import type { AppSettings } from "../settings/AppSettings";
+import { SettingsScope } from "../settings/SettingsScope";
+import type { ThemeData } from "../theming/ThemeData";
+import { toMuiTheme } from "../theming/toMuiTheme";
 import { buildAppTheme, buildDashboardTheme, buildScreenColorScheme } from "../content/buildThemes";
 import type { RouteBinding } from "../model/RouteBinding";
 import { installFakePlatform } from "../platform/fake";

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ActiveAudioPlayerScope } from "../app/ActiveAudioPlayerScope";
+import { ActiveAudioPlayerScope } from "./ActiveAudioPlayerScope";
 import { playlistActivity } from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { Playlist } from "../model/Playlist";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useActiveAudioPlayerModel } from "../app/ActiveAudioPlayerScope";
-import { useAppSettings } from "../app/SettingsScope";
+import { useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
+import { useAppSettings } from "../settings/SettingsScope";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { ActivityScaffold } from "../navigation/ActivityScaffold";
 import type { AppBarAction } from "../navigation/AppBarAction";

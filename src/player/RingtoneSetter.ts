@@ -1,4 +1,4 @@
-import { developerLog } from "../app/outputRoutes";
+import { developerLog } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
 import { PlatformCallError } from "../platform/systemSound";
 import { AudioType } from "./AudioType";

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import type { TextTheme } from "../../app/theming/ThemeData";
+import type { TextTheme } from "../../theming/ThemeData";
 import { valueEquals } from "../../model/valueRecord";
 import { defaultAppBarElevation } from "../../navigation/appBarElevation";
 

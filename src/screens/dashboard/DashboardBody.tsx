@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useCallback, useMemo, useState } from "react";
-import { useAppSettings } from "../../app/SettingsScope";
-import { supportedLocales } from "../../app/supportedLocales";
-import type { ThemeData } from "../../app/theming/ThemeData";
+import { useAppSettings } from "../../settings/SettingsScope";
+import { supportedLocales } from "../../settings/supportedLocales";
+import type { ThemeData } from "../../theming/ThemeData";
 import type { AppBarAction } from "../../navigation/AppBarAction";
 import { AboutAction, SearchAction, useActionContext } from "../../navigation/AppBarAction";
 import { appBarElevation } from "../../navigation/appBarElevation";

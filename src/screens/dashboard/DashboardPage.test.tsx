@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { roundedRectangle } from "../../app/theming/ThemeData";
+import { roundedRectangle } from "../../theming/ThemeData";
 import type { Activity } from "../../model/Activity";
 import { AssetImage } from "../../model/AssetImage";
 import type { DashboardActivity } from "../../model/DashboardActivity";

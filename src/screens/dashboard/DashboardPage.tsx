@@ -1,4 +1,4 @@
-import { useAppSettings } from "../../app/SettingsScope";
+import { useAppSettings } from "../../settings/SettingsScope";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import { ActivityPageFrame } from "../../navigation/ActivityPageFrame";
 import type { DrawerSlot } from "../../navigation/PageFrame";

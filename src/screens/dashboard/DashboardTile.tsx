@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import type { Argb } from "../../app/theming/argbToCss";
-import type { IconThemeData, RoundedRectangleShape, TextStyle } from "../../app/theming/ThemeData";
+import type { Argb } from "../../theming/argbToCss";
+import type { IconThemeData, RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
 import type { AssetImage } from "../../model/AssetImage";
 import type { DashboardCell, DashboardItem } from "./DashboardItem";
 import { DashboardTileView } from "./DashboardTileView";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import { argbToCss } from "../../app/theming/argbToCss";
-import { textStyleCss } from "../../app/theming/toMuiTheme";
+import { argbToCss } from "../../theming/argbToCss";
+import { textStyleCss } from "../../theming/toMuiTheme";
 import { cssAssetUrl } from "../../navigation/assetUrl";
 import type { DashboardTile } from "./DashboardTile";
 

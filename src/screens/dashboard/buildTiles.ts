@@ -1,5 +1,5 @@
-import type { AppSettings } from "../../app/AppSettings";
-import { captureError, hintOf, stackOf } from "../../app/outputRoutes";
+import type { AppSettings } from "../../settings/AppSettings";
+import { captureError, hintOf, stackOf } from "../../toolkit/outputRoutes";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import type { DashboardTileItem } from "../../model/DashboardTileItem";
 import type { DashboardItem } from "./DashboardItem";

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
-import { DirectionStyles } from "../../app/theming/DirectionStyles";
-import { toMuiTheme } from "../../app/theming/toMuiTheme";
+import { DirectionStyles } from "../../theming/DirectionStyles";
+import { toMuiTheme } from "../../theming/toMuiTheme";
 import * as content from "../../content/GeneratedContent";
 import { NavigationService } from "../../navigation/NavigationService";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { argbToCss } from "../../app/theming/argbToCss";
-import { textStyleCss, toMuiTheme } from "../../app/theming/toMuiTheme";
+import { argbToCss } from "../../theming/argbToCss";
+import { textStyleCss, toMuiTheme } from "../../theming/toMuiTheme";
 import { useBackHandler } from "../../toolkit/AppNavigator";
 import type { AppDrawer } from "./AppDrawer";
 import { buildDrawerTheme } from "./buildDrawerTheme";

@@ -1,8 +1,8 @@
 import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
-import { IconGlyph } from "../../app/theming/IconGlyph";
-import { primaryContainerOf } from "../../app/theming/ThemeData";
-import { textStyleCss } from "../../app/theming/toMuiTheme";
+import { IconGlyph } from "../../theming/IconGlyph";
+import { primaryContainerOf } from "../../theming/ThemeData";
+import { textStyleCss } from "../../theming/toMuiTheme";
 import { IconData } from "../../model/IconData";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { useCloseDrawer } from "./DrawerCloseContext";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
-import { argbToCss, withOpacity } from "../../app/theming/argbToCss";
+import { argbToCss, withOpacity } from "../../theming/argbToCss";
 import type { DrawerEntry } from "./AppDrawer";
 import type { DrawerDivider } from "./DrawerDivider";
 import { DrawerItem } from "./DrawerItem";

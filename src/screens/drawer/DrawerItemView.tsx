@@ -1,7 +1,7 @@
 import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
-import { IconGlyph } from "../../app/theming/IconGlyph";
-import { textStyleCss } from "../../app/theming/toMuiTheme";
+import { IconGlyph } from "../../theming/IconGlyph";
+import { textStyleCss } from "../../theming/toMuiTheme";
 import { NavigationService } from "../../navigation/NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { closeDrawerAndOpenActivity } from "./closeDrawerAndOpenActivity";

@@ -1,4 +1,4 @@
-import { withOpacity } from "../../app/theming/argbToCss";
+import { withOpacity } from "../../theming/argbToCss";
 import {
   copyTheme,
   material2018Typography,
@@ -7,7 +7,7 @@ import {
   themeFromColorScheme,
   type TextThemeRole,
   type ThemeData,
-} from "../../app/theming/ThemeData";
+} from "../../theming/ThemeData";
 
 const drawerTextRoles: readonly TextThemeRole[] = textThemeRoles.filter(
   (role) => role !== "headlineLarge" && role !== "labelMedium",

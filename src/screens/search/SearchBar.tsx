@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { argbToCss } from "../../app/theming/argbToCss";
+import { argbToCss } from "../../theming/argbToCss";
 import { useBackHandler } from "../../toolkit/AppNavigator";
 import { useSelect } from "../../toolkit/scope";
 import { SearchBarCloseRequested, SearchBarVisible } from "./SearchBarModel";

@@ -4,7 +4,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import { skip } from "rxjs/operators";
-import { argbToCss, withOpacity } from "../../app/theming/argbToCss";
+import { argbToCss, withOpacity } from "../../theming/argbToCss";
 import { IconThemeContext, MaterialIcon } from "../../navigation/MaterialIcon";
 import { useSelect } from "../../toolkit/scope";
 import { SearchBarCloseRequested, SearchBarHidden } from "./SearchBarModel";

@@ -1,5 +1,5 @@
 import { createScope } from "../toolkit/scope";
-import type { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
+import type { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 
 /** The root provider of the one `ActiveAudioPlayerModel`, created on first lookup. */
 export const ActiveAudioPlayerScope = createScope<ActiveAudioPlayerModel>("ActiveAudioPlayerModel");

@@ -1,10 +1,16 @@
-import type { IconData } from "../../model/IconData";
 import { argbToCss } from "./argbToCss";
 import { FontFamilyResolver } from "./FontFamilyResolver";
 import type { IconThemeData } from "./ThemeData";
 
+/** A glyph of an icon font by its code point; the icon records of the model carry these fields. */
+export interface GlyphIcon {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly matchTextDirection: boolean;
+}
+
 export interface IconGlyphProps {
-  icon: IconData;
+  icon: GlyphIcon;
   /** Size, colour and opacity; unset fields give 24, the current text colour and 1. */
   iconTheme?: IconThemeData;
   /** Whether the page lays out right to left (mirrors icons that ask for it). */
