@@ -3,7 +3,7 @@ import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
-import type { ThemeData } from "../model/ThemeData";
+import type { ThemeData } from "../theming/ThemeData";
 import type { ThemeData as ThemeRecord } from "../theming/ThemeData";
 import { DirectionStyles } from "../theming/DirectionStyles";
 import { toMuiTheme } from "../theming/toMuiTheme";
@@ -18,7 +18,10 @@ import {
   type NavigatorObserver,
   type RouteTable,
 } from "../toolkit/AppNavigator";
-import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "../player/ActiveAudioPlayerScope";
+import {
+  ActiveAudioPlayerScope,
+  useActiveAudioPlayerModel,
+} from "../player/ActiveAudioPlayerScope";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "../settings/AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";

@@ -2,15 +2,15 @@ import { buildSettings } from "../settings/buildSettings";
 import { platform } from "../platform/Platform";
 import type { ColorScheme, ThemeData } from "../theming/ThemeData";
 import { AboutActivity } from "../model/AboutActivity";
-import { AboutRouteBinding } from "../model/AboutRouteBinding";
+import { AboutRouteBinding } from "./AboutRouteBinding";
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from "../model/AdUnit";
 import { AssetImage } from "../model/AssetImage";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
-import { AudioPlayerRouteBinding } from "../model/AudioPlayerRouteBinding";
+import { AudioPlayerRouteBinding } from "./AudioPlayerRouteBinding";
 import { AudioSourceType } from "../model/AudioSourceType";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { DashboardOptions } from "../model/DashboardOptions";
-import { DashboardRouteBinding } from "../model/DashboardRouteBinding";
+import { DashboardRouteBinding } from "./DashboardRouteBinding";
 import { DashboardTileItem } from "../model/DashboardTileItem";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { IconData } from "../model/IconData";
@@ -19,9 +19,9 @@ import type { RouteBinding } from "../model/RouteBinding";
 import { SearchType } from "../model/SearchType";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
-import { AppDrawer } from "../screens/drawer/AppDrawer";
-import { DrawerDivider } from "../screens/drawer/DrawerDivider";
-import { DrawerItem } from "../screens/drawer/DrawerItem";
+import { AppDrawer } from "../model/AppDrawer";
+import { DrawerDivider } from "../model/DrawerDivider";
+import { DrawerItem } from "../model/DrawerItem";
 import {
   buildAppTheme,
   buildDashboardTheme,

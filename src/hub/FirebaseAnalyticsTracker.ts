@@ -1,8 +1,5 @@
 import type { Activity } from "../model/Activity";
-import type {
-  NavigationContinuation,
-  NavigationInterceptor,
-} from "../navigation/NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 
 /**
  * The analytics tracker among the navigation interceptors, registered once

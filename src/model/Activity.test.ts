@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { themeFromColorScheme } from "../theming/ThemeData";
 import { buildScreenColorScheme } from "../content/buildThemes";
 import { NamedAction } from "../navigation/testHarness";
@@ -33,7 +32,6 @@ const action = (id: string) => new NamedAction(id);
 const tile: DashboardItem = {
   cell: { columnSpan: 1, heightFactor: 1 },
   key: "tile",
-  view: () => createElement("div"),
 };
 
 const shared: ActivityFields = {

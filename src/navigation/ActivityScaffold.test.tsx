@@ -8,7 +8,7 @@ import { SearchModel } from "../screens/search/SearchModel";
 import { SearchInitial } from "../screens/search/SearchState";
 import { playerActivity, playerBinding } from "../screens/search/activityFixtures";
 import { ActivityScaffold } from "./ActivityScaffold";
-import type { AppBarAction } from "./AppBarAction";
+import type { AppBarAction } from "../model/AppBarAction";
 import { runSearch } from "./runSearch";
 import { NamedAction, renderRoutes, testSettings } from "./testHarness";
 

@@ -3,7 +3,7 @@ import type { AppSettings } from "../settings/AppSettings";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { pageRoute, type NavigatorController } from "../toolkit/AppNavigator";
 import { ActivityScaffold } from "./ActivityScaffold";
-import { AppBarAction, type AppBarMenuItem } from "./AppBarAction";
+import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
 
 /** A plain action for the browser tests: a text button, and an entry of the same name. */
 class SampleAction extends AppBarAction {

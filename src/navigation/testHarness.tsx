@@ -11,9 +11,9 @@ import type { RouteBinding } from "../model/RouteBinding";
 import { installFakePlatform } from "../platform/fake";
 import { FuseFuzzyMatcher } from "../platform/fuzzyMatcher/browser";
 import { FakeHistory } from "../platform/history/fake";
-import { AppDrawer } from "../screens/drawer/AppDrawer";
+import { AppDrawer } from "../model/AppDrawer";
 import { AppNavigator, createNavigatorKey } from "../toolkit/AppNavigator";
-import { AppBarAction, type AppBarMenuItem } from "./AppBarAction";
+import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
 
 /** A page action with a text button and an entry of its id. */
 export class NamedAction extends AppBarAction {

@@ -3,7 +3,7 @@ import { useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { ActivityScaffold } from "../navigation/ActivityScaffold";
-import type { AppBarAction } from "../navigation/AppBarAction";
+import type { AppBarAction } from "../model/AppBarAction";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import { RegularAudioPlayerModel } from "./AudioPlayerModel";
 import { AudioPlayerModelScope } from "./AudioPlayerModelScope";

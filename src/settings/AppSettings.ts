@@ -3,7 +3,7 @@ import type { AppDrawer } from "../model/AppDrawer";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { RuntimeConfig } from "../model/RuntimeConfig";
-import type { ThemeData } from "../model/ThemeData";
+import type { ThemeData } from "../theming/ThemeData";
 import { ValueRecord } from "../model/valueRecord";
 
 /** Settings of the rating prompt. */

@@ -4,7 +4,7 @@ import Toolbar from "@mui/material/Toolbar";
 import { memo, useRef, type ReactNode } from "react";
 import type { TextTheme } from "../../theming/ThemeData";
 import { AppBarTitle, SearchBarOverToolbar, ToolbarRow } from "../../navigation/ActivityAppBar";
-import type { ActionContext, AppBarAction } from "../../navigation/AppBarAction";
+import type { ActionContext, AppBarAction } from "../../model/AppBarAction";
 import { buildAppBarActions } from "../../navigation/buildAppBarActions";
 import { DashboardAppBarDelegate } from "./DashboardAppBarDelegate";
 

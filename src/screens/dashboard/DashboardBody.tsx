@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 import { useAppSettings } from "../../settings/SettingsScope";
 import { supportedLocales } from "../../settings/supportedLocales";
 import type { ThemeData } from "../../theming/ThemeData";
-import type { AppBarAction } from "../../navigation/AppBarAction";
+import type { AppBarAction } from "../../model/AppBarAction";
 import { AboutAction, SearchAction, useActionContext } from "../../navigation/AppBarAction";
 import { appBarElevation } from "../../navigation/appBarElevation";
 import { CrossFade } from "../../navigation/CrossFade";

@@ -12,7 +12,7 @@ import {
   playerActivity,
   playerBinding,
 } from "../search/activityFixtures";
-import { ActivityDashboardTile } from "./ActivityDashboardTile";
+import { ActivityDashboardTile } from "../../model/ActivityDashboardTile";
 import { buildTiles } from "./buildTiles";
 import { DashboardPage } from "./DashboardPage";
 

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
-import type { DrawerEntry } from "./AppDrawer";
-import type { DrawerDivider } from "./DrawerDivider";
-import { DrawerItem } from "./DrawerItem";
+import type { DrawerEntry } from "../../model/AppDrawer";
+import type { DrawerDivider } from "../../model/DrawerDivider";
+import { DrawerItem } from "../../model/DrawerItem";
 import { DrawerItemView } from "./DrawerItemView";
-import type { ScrollController } from "./ScrollController";
+import type { ScrollController } from "../../toolkit/ScrollController";
 
 const minThumb = 18;
 

@@ -5,7 +5,7 @@ import { textStyleCss } from "../../theming/toMuiTheme";
 import { NavigationService } from "../../navigation/NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { closeDrawerAndOpenActivity } from "./closeDrawerAndOpenActivity";
-import type { DrawerItem } from "./DrawerItem";
+import type { DrawerItem } from "../../model/DrawerItem";
 import { useCloseDrawer } from "./DrawerCloseContext";
 import { DrawerRow } from "./DrawerRow";
 

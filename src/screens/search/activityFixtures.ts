@@ -1,10 +1,10 @@
 // Small records for the search and dashboard tests.
 import type { Activity, ActivityFields } from "../../model/Activity";
 import { AudioPlayerActivity } from "../../model/AudioPlayerActivity";
-import { AudioPlayerRouteBinding } from "../../model/AudioPlayerRouteBinding";
+import { AudioPlayerRouteBinding } from "../../content/AudioPlayerRouteBinding";
 import { AudioSourceType } from "../../model/AudioSourceType";
 import { DashboardActivity } from "../../model/DashboardActivity";
-import { DashboardRouteBinding } from "../../model/DashboardRouteBinding";
+import { DashboardRouteBinding } from "../../content/DashboardRouteBinding";
 import type { DashboardItem } from "../../model/DashboardItem";
 import { IconData } from "../../model/IconData";
 import { Playlist } from "../../model/Playlist";

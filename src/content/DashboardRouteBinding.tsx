@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import type { DashboardActivity } from "./DashboardActivity";
+import type { DashboardActivity } from "../model/DashboardActivity";
 import { DashboardPage } from "../screens/dashboard/DashboardPage";
-import { RouteBinding } from "./RouteBinding";
+import { RouteBinding } from "../model/RouteBinding";
 
 function dashboardPage(activity: DashboardActivity): ReactElement {
   return <DashboardPage activity={activity} />;

@@ -1,4 +1,4 @@
-import type { Activity } from "../model/Activity";
+import type { Activity } from "./Activity";
 
 /** The continuation of one navigation: log it, tell the interceptors, take the step. */
 export type NavigationContinuation = () => Promise<void>;

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { AudioPlayerPage } from "../player/AudioPlayerPage";
-import type { AudioPlayerActivity } from "./AudioPlayerActivity";
-import type { DashboardItem } from "./DashboardItem";
-import { RouteBinding } from "./RouteBinding";
+import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
+import type { DashboardItem } from "../model/DashboardItem";
+import { RouteBinding } from "../model/RouteBinding";
 
 function audioPlayerPage(activity: AudioPlayerActivity): ReactElement {
   return <AudioPlayerPage activity={activity} />;

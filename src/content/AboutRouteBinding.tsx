@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import type { AboutActivity } from "./AboutActivity";
-import { PlaceholderPage } from "./PlaceholderPage";
-import { RouteBinding } from "./RouteBinding";
+import type { AboutActivity } from "../model/AboutActivity";
+import { PlaceholderPage } from "../screens/about/PlaceholderPage";
+import { RouteBinding } from "../model/RouteBinding";
 
 function aboutPage(activity: AboutActivity): ReactElement {
   return <PlaceholderPage activity={activity} />;

@@ -1,4 +1,4 @@
-import type { Activity } from "./Activity";
+import type { Activity } from "../../model/Activity";
 
 /** A plain page with the activity's title, shown until the kind's real page exists. */
 export function PlaceholderPage({ activity }: { activity: Activity }) {

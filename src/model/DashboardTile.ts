@@ -1,9 +1,7 @@
-import type { ReactElement } from "react";
-import type { Argb } from "../../theming/argbToCss";
-import type { IconThemeData, RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
-import type { AssetImage } from "../../model/AssetImage";
+import type { Argb } from "../theming/argbToCss";
+import type { IconThemeData, RoundedRectangleShape, TextStyle } from "../theming/ThemeData";
+import type { AssetImage } from "./AssetImage";
 import type { DashboardCell, DashboardItem } from "./DashboardItem";
-import { DashboardTileView } from "./DashboardTileView";
 
 /** An outer margin, side by side. */
 export interface EdgeInsets {
@@ -59,9 +57,5 @@ export class DashboardTile implements DashboardItem {
     this.onTap = f.onTap;
     this.key = f.key ?? `tile-${nextTileKey++}`;
     if (new.target === DashboardTile) Object.freeze(this);
-  }
-
-  view(): ReactElement {
-    return <DashboardTileView tile={this} onTap={this.onTap} />;
   }
 }
