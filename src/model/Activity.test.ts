@@ -1,6 +1,6 @@
 import { themeFromColorScheme } from "../theming/ThemeData";
 import { buildScreenColorScheme } from "../content/buildThemes";
-import { NamedAction } from "../navigation/testHarness";
+import { NamedAction } from "../test/testHarness";
 import { AboutActivity, type AboutActivityFields } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
 import { AssetImage } from "./AssetImage";

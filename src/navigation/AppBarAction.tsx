@@ -2,8 +2,8 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { AppBarAction, type ActionContext, type AppBarMenuItem } from "../model/AppBarAction";
 import { useAppNavigator } from "../toolkit/AppNavigator";
-import { SearchBarOpenRequested } from "../screens/search/SearchBarModel";
-import { SearchBarScope } from "../screens/search/SearchBarScope";
+import { SearchBarOpenRequested } from "./search/SearchBarModel";
+import { SearchBarScope } from "./search/SearchBarScope";
 import { iconButtonSx, MaterialIcon } from "./MaterialIcon";
 
 /** The action context of the view this is called in. */

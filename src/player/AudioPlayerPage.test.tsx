@@ -4,7 +4,7 @@ import { playlistActivity } from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
-import { renderRoutes, testSettings } from "../navigation/testHarness";
+import { renderRoutes, testSettings } from "../test/testHarness";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { AudioHandlerHolder } from "./AudioHandlerHolder";
 import { AudioPlayerPage } from "./AudioPlayerPage";

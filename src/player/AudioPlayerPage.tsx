@@ -14,7 +14,7 @@ import { ListToggleController } from "./ListToggleController";
 import { PlayerSnackBars, PlayerSnackBarScope, showPlayerErrorSnackBar } from "./PlayerSnackBars";
 import { SnackBarHost } from "./SnackBarHost";
 import { TracksStatus } from "./TracksStatus";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 import { useSetAsContext } from "./useSetAsContext";
 
 /**

@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { valueEquals } from "../model/valueRecord";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   !valueEquals(a.currentItem, b.currentItem) ||

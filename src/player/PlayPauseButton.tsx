@@ -5,7 +5,7 @@ import { valueEquals } from "../model/valueRecord";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const playGlyph = 0xe037;
 const pauseGlyph = 0xe034;

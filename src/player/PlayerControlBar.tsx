@@ -13,7 +13,7 @@ import { PlayPauseButton } from "./PlayPauseButton";
 import { playerColors } from "./playerColors";
 import { canSkipNext, canSkipPrevious, skipButtonsLive } from "./skipEnablement";
 import { TrackListToggleButton } from "./TrackListToggleButton";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 import { useTheme } from "@mui/material/styles";
 
 export interface PlayerControlBarProps {

@@ -6,7 +6,7 @@ import { valueEquals } from "../model/valueRecord";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { formatTimeSpan } from "./formatTimeSpan";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   !valueEquals(a.currentItem, b.currentItem) ||

@@ -8,7 +8,7 @@ import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { playerColors } from "./playerColors";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const artworkStatuses = [
   ActivePlayerStatus.imageLoading,

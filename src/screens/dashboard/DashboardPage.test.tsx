@@ -5,13 +5,13 @@ import type { Activity } from "../../model/Activity";
 import { AssetImage } from "../../model/AssetImage";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import { SearchType } from "../../model/SearchType";
-import { renderRoutes, testDashboardTheme, testSettings } from "../../navigation/testHarness";
+import { renderRoutes, testDashboardTheme, testSettings } from "../../test/testHarness";
 import {
   dashboardActivity,
   dashboardBinding,
   playerActivity,
   playerBinding,
-} from "../search/activityFixtures";
+} from "../../test/activityFixtures";
 import { ActivityDashboardTile } from "../../model/ActivityDashboardTile";
 import { buildTiles } from "./buildTiles";
 import { DashboardPage } from "./DashboardPage";

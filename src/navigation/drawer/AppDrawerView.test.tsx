@@ -4,7 +4,7 @@ import { useState } from "react";
 import { DirectionStyles } from "../../theming/DirectionStyles";
 import { toMuiTheme } from "../../theming/toMuiTheme";
 import * as content from "../../content/GeneratedContent";
-import { NavigationService } from "../../navigation/NavigationService";
+import { NavigationService } from "../NavigationService";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";
 import { AppNavigator } from "../../toolkit/AppNavigator";
 import { AppDrawerView } from "./AppDrawerView";

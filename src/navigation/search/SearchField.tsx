@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import { skip } from "rxjs/operators";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
-import { IconThemeContext, MaterialIcon } from "../../navigation/MaterialIcon";
+import { IconThemeContext, MaterialIcon } from "../MaterialIcon";
 import { useSelect } from "../../toolkit/scope";
 import { SearchBarCloseRequested, SearchBarHidden } from "./SearchBarModel";
 import { SearchBarScope } from "./SearchBarScope";

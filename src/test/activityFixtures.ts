@@ -1,17 +1,17 @@
 // Small records for the search and dashboard tests.
-import type { Activity, ActivityFields } from "../../model/Activity";
-import { AudioPlayerActivity } from "../../model/AudioPlayerActivity";
-import { AudioPlayerRouteBinding } from "../../content/AudioPlayerRouteBinding";
-import { AudioSourceType } from "../../model/AudioSourceType";
-import { DashboardActivity } from "../../model/DashboardActivity";
-import { DashboardRouteBinding } from "../../content/DashboardRouteBinding";
-import type { DashboardItem } from "../../model/DashboardItem";
-import { IconData } from "../../model/IconData";
-import { Playlist } from "../../model/Playlist";
-import type { RouteBinding } from "../../model/RouteBinding";
-import { SearchType } from "../../model/SearchType";
-import { Track } from "../../model/Track";
-import { TrackMetadata } from "../../model/TrackMetadata";
+import type { Activity, ActivityFields } from "../model/Activity";
+import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
+import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
+import { AudioSourceType } from "../model/AudioSourceType";
+import { DashboardActivity } from "../model/DashboardActivity";
+import { DashboardRouteBinding } from "../content/DashboardRouteBinding";
+import type { DashboardItem } from "../model/DashboardItem";
+import { IconData } from "../model/IconData";
+import { Playlist } from "../model/Playlist";
+import type { RouteBinding } from "../model/RouteBinding";
+import { SearchType } from "../model/SearchType";
+import { Track } from "../model/Track";
+import { TrackMetadata } from "../model/TrackMetadata";
 
 export const testDashboardRoute = "/dashboard_1625941479_c45faa5fd3";
 export const appTags = ["audio", "player", "online", "audio", "player", "online"];

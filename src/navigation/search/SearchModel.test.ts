@@ -2,7 +2,7 @@ import { SearchModel } from "./SearchModel";
 import type { SearchRepository } from "./SearchRepository";
 import { SearchResultItem } from "./SearchResultItem";
 import { SearchFailure, SearchInitial, SearchResults, type SearchState } from "./SearchState";
-import { playerActivity } from "./activityFixtures";
+import { playerActivity } from "../../test/activityFixtures";
 
 const item = (n: number) => new SearchResultItem(playerActivity(n));
 

@@ -7,7 +7,7 @@ import {
   playerActivity,
   playerBinding,
   titlesOf,
-} from "./activityFixtures";
+} from "../../test/activityFixtures";
 
 const players = Array.from({ length: 24 }, (_, i) => playerActivity(i + 1));
 const appBindings = [

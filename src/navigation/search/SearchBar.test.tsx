@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { installFakePlatform } from "../../platform/fake";
 import { FakeHistory } from "../../platform/history/fake";
 import { AppNavigator, createNavigatorKey } from "../../toolkit/AppNavigator";
-import { SearchActionButton } from "../../navigation/AppBarAction";
+import { SearchActionButton } from "../AppBarAction";
 import { SearchBar } from "./SearchBar";
 import { SearchBarVisible } from "./SearchBarModel";
 import { createSearchBarModel, SearchBarScope } from "./SearchBarScope";

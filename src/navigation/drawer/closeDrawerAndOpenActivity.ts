@@ -1,5 +1,5 @@
 import type { Activity } from "../../model/Activity";
-import type { NavigationService, RouteNavigator } from "../../navigation/NavigationService";
+import type { NavigationService, RouteNavigator } from "../NavigationService";
 
 /**
  * Closes the drawer, then opens the activity through the navigation

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
-import { DashboardScrollView } from "../dashboard/DashboardScrollView";
-import { SearchOutcomeView } from "./SearchOutcomeView";
-import { SearchResultTile } from "./SearchResultTile";
+import { DashboardScrollView } from "./DashboardScrollView";
+import { SearchOutcomeView } from "../../navigation/search/SearchOutcomeView";
+import { SearchResultTile } from "../../navigation/search/SearchResultTile";
 
 const rowHeight = 80;
 
