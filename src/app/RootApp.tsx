@@ -4,7 +4,6 @@ import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/lo
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../theming/ThemeData";
-import type { ThemeData as ThemeRecord } from "../theming/ThemeData";
 import { DirectionStyles } from "../theming/DirectionStyles";
 import { toMuiTheme } from "../theming/toMuiTheme";
 import { NavigationService } from "../navigation/NavigationService";
@@ -12,12 +11,12 @@ import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
 import type { Locale } from "../platform/locales";
 import {
-  AppNavigator,
   createNavigatorKey,
   type NavigatorKey,
   type NavigatorObserver,
   type RouteTable,
-} from "../toolkit/AppNavigator";
+} from "../toolkit/NavigatorController";
+import { AppNavigator } from "../toolkit/AppNavigator";
 import {
   ActiveAudioPlayerScope,
   useActiveAudioPlayerModel,
@@ -25,7 +24,6 @@ import {
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "../settings/AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
-import { installE2eHooks } from "./installE2eHooks";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import type { StartupState } from "./StartupState";
@@ -36,6 +34,9 @@ import {
   textDirectionOf,
   type TextDirection,
 } from "../settings/supportedLocales";
+
+/** The global the browser-test harness defines before the app starts. */
+const testHookSlot = "__velmoraE2E";
 
 export interface RootAppProps {
   settings: AppSettings;
@@ -54,7 +55,17 @@ export function RootApp({ settings }: RootAppProps) {
     rootInitState(settings);
     return rootDispose;
   }, [settings]);
-  useEffect(() => installE2eHooks(navigatorKey, settings), [navigatorKey, settings]);
+  useEffect(() => {
+    // The browser tests' hooks are test code: fetched only when their harness asks for them.
+    if (!(testHookSlot in globalThis)) return;
+    let live = true;
+    void import("../test/e2e/installE2eHooks").then((hooks) => {
+      if (live) hooks.default(navigatorKey, settings);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigatorKey, settings]);
 
   return (
     <SettingsScope.Provider value={settings}>
@@ -145,16 +156,6 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
 }
 
-function isMuiTheme(theme: ThemeData | undefined): theme is ThemeData & Theme {
-  const t = theme as Partial<Theme> | undefined;
-  return (
-    !!t &&
-    typeof t.spacing === "function" &&
-    typeof t.palette === "object" &&
-    typeof t.breakpoints === "object"
-  );
-}
-
 /** The texts of MUI's own controls in the app's locale. */
 function controlTextsOf(locale: Locale): Localization {
   switch (preferredLanguageCode(locale.languageCode)) {
@@ -173,29 +174,12 @@ function controlTextsOf(locale: Locale): Localization {
   }
 }
 
-function isThemeRecord(theme: ThemeData | undefined): theme is ThemeData & ThemeRecord {
-  const t = theme as Partial<ThemeRecord> | undefined;
-  return !!t && typeof t.colorScheme === "object" && typeof t.typography === "object";
-}
-
 /**
- * The MUI theme of the settings' theme (an MUI theme as it is, a theme
- * record through `toMuiTheme`; MUI's default for anything else), in the
- * app's direction and with MUI's control texts of its locale.
+ * The MUI theme of the settings' theme record, in the app's direction and
+ * with MUI's control texts of its locale.
  */
-export function muiThemeOf(
-  theme: ThemeData | undefined,
-  direction: TextDirection,
-  locale: Locale,
-): Theme {
+export function muiThemeOf(theme: ThemeData, direction: TextDirection, locale: Locale): Theme {
   const texts = controlTextsOf(locale);
-  let base: Theme;
-  if (isMuiTheme(theme)) {
-    base = theme.direction === direction ? theme : createTheme(theme, { direction });
-  } else if (isThemeRecord(theme)) {
-    base = toMuiTheme(theme, direction);
-  } else {
-    base = createTheme({ direction });
-  }
+  const base = toMuiTheme(theme, direction);
   return texts === enUS ? base : createTheme(base, texts);
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { NavigatorController } from "../toolkit/AppNavigator";
+import type { NavigatorController } from "../toolkit/NavigatorController";
 
 /** What an app-bar action may ask of the search bar of its app bar. */
 export interface AppBarSearchBar {

@@ -12,7 +12,8 @@ import { installFakePlatform } from "../platform/fake";
 import { FuseFuzzyMatcher } from "../platform/fuzzyMatcher/browser";
 import { FakeHistory } from "../platform/history/fake";
 import { AppDrawer } from "../model/AppDrawer";
-import { AppNavigator, createNavigatorKey } from "../toolkit/AppNavigator";
+import { createNavigatorKey } from "../toolkit/NavigatorController";
+import { AppNavigator } from "../toolkit/AppNavigator";
 import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
 
 /** A page action with a text button and an entry of its id. */

@@ -2,15 +2,8 @@ import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { FakeHistory } from "../platform/history/fake";
-import {
-  AppNavigator,
-  createNavigatorKey,
-  overlayRoute,
-  pageRoute,
-  useBackHandler,
-  type AppRoute,
-  type NavigatorObserver,
-} from "./AppNavigator";
+import { createNavigatorKey, overlayRoute, pageRoute, type AppRoute, type NavigatorObserver } from "./NavigatorController";
+import { AppNavigator, useBackHandler } from "./AppNavigator";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);

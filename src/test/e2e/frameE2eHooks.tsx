@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
-import type { AppSettings } from "../settings/AppSettings";
-import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
-import { pageRoute, type NavigatorController } from "../toolkit/AppNavigator";
-import { ActivityScaffold } from "./ActivityScaffold";
-import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
+import type { AppSettings } from "../../settings/AppSettings";
+import { AudioPlayerActivity } from "../../model/AudioPlayerActivity";
+import { pageRoute, type NavigatorController } from "../../toolkit/NavigatorController";
+import { ActivityScaffold } from "../../navigation/ActivityScaffold";
+import { AppBarAction, type AppBarMenuItem } from "../../model/AppBarAction";
 
 /** A plain action for the browser tests: a text button, and an entry of the same name. */
 class SampleAction extends AppBarAction {

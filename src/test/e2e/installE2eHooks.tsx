@@ -1,9 +1,10 @@
 import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
-import { NavigationService } from "../navigation/NavigationService";
-import { frameE2eHooks } from "../navigation/frameE2eHooks";
-import { overlayRoute, useAppNavigator, type NavigatorKey } from "../toolkit/AppNavigator";
-import { routeActivitiesOf } from "./ActivityRouteObserver";
-import type { AppSettings } from "../settings/AppSettings";
+import { NavigationService } from "../../navigation/NavigationService";
+import { frameE2eHooks } from "./frameE2eHooks";
+import { overlayRoute, type NavigatorKey } from "../../toolkit/NavigatorController";
+import { useAppNavigator } from "../../toolkit/AppNavigator";
+import { routeActivitiesOf } from "../../app/ActivityRouteObserver";
+import type { AppSettings } from "../../settings/AppSettings";
 
 /** What the browser tests may do that the pages offer no control for yet. */
 export interface E2eHooks {
@@ -24,7 +25,7 @@ const slotName = "__velmoraE2E";
  * something only when the harness has defined the object before the app
  * started, which no page but a test does.
  */
-export function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSettings): void {
+export default function installE2eHooks(navigatorKey: NavigatorKey, settings: AppSettings): void {
   const slot = (globalThis as Record<string, unknown>)[slotName];
   if (!slot || typeof slot !== "object") return;
   const activities = routeActivitiesOf(settings.routeBindings);

@@ -5,16 +5,16 @@
  * test as `window.handlerHarness`. Built and served by e2e/audioHandler.spec.ts
  * only; no part of the app.
  */
-import { AudioSourceType } from "../../model/AudioSourceType";
-import { Track } from "../../model/Track";
-import { TrackMetadata } from "../../model/TrackMetadata";
-import { installPlatform, platform } from "../../platform/Platform";
-import { createBrowserPlatform } from "../../platform/browser";
-import { ActiveAudioPlayerModel } from "../ActiveAudioPlayerModel";
-import { AudioPlayerHandler, CustomActions } from "../AudioPlayerHandler";
-import { defaultArtworkAsset } from "../AudioPlayerModel";
-import { mediaItemOf } from "../PlaylistContentSource";
-import { audioServiceSettings } from "../audioServiceSettings";
+import { AudioSourceType } from "../../../src/model/AudioSourceType";
+import { Track } from "../../../src/model/Track";
+import { TrackMetadata } from "../../../src/model/TrackMetadata";
+import { installPlatform, platform } from "../../../src/platform/Platform";
+import { createBrowserPlatform } from "../../../src/platform/browser";
+import { ActiveAudioPlayerModel } from "../../../src/player/ActiveAudioPlayerModel";
+import { AudioPlayerHandler, CustomActions } from "../../../src/player/AudioPlayerHandler";
+import { defaultArtworkAsset } from "../../../src/player/AudioPlayerModel";
+import { mediaItemOf } from "../../../src/player/PlaylistContentSource";
+import { audioServiceSettings } from "../../../src/player/audioServiceSettings";
 
 installPlatform(createBrowserPlatform());
 

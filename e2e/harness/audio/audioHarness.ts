@@ -5,19 +5,19 @@
  * Built and served by e2e/audioEngine.spec.ts only; no part of the app.
  */
 import { BehaviorSubject } from "rxjs";
-import { HtmlAudioPlayerEngine } from "../audioEngine/browser";
-import { ConcatenatingAudioSource, UriAudioSource } from "../audioEngine";
-import { BrowserTimers } from "../timers/browser";
-import { BrowserTemporaryFiles } from "../tempFiles/browser";
-import { FetchAssetBundle } from "../assets/browser";
+import { HtmlAudioPlayerEngine } from "../../../src/platform/audioEngine/browser";
+import { ConcatenatingAudioSource, UriAudioSource } from "../../../src/platform/audioEngine";
+import { BrowserTimers } from "../../../src/platform/timers/browser";
+import { BrowserTemporaryFiles } from "../../../src/platform/tempFiles/browser";
+import { FetchAssetBundle } from "../../../src/platform/assets/browser";
 import {
   MediaSessionBackgroundAudioService,
   browserMediaSession,
-} from "../backgroundAudio/browser";
-import { MediaItem, PlaybackState, type BackgroundAudioHandler } from "../backgroundAudio";
-import { ModuleWorkerRunner } from "../worker/browser";
-import { WorkerId3TagReader } from "../id3/browser";
-import twoPicturesUrl from "../id3/__fixtures__/two-pictures.mp3?url";
+} from "../../../src/platform/backgroundAudio/browser";
+import { MediaItem, PlaybackState, type BackgroundAudioHandler } from "../../../src/platform/backgroundAudio";
+import { ModuleWorkerRunner } from "../../../src/platform/worker/browser";
+import { WorkerId3TagReader } from "../../../src/platform/id3/browser";
+import twoPicturesUrl from "../../../src/platform/id3/__fixtures__/two-pictures.mp3?url";
 
 type LogEntry = [kind: string, value: unknown, at: number];
 
