@@ -1,4 +1,4 @@
-import { ValueRecord } from "./valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 import type { AppBarAction } from "./AppBarAction";
 import type { AssetImage } from "./AssetImage";
 import type { DashboardOptions } from "./DashboardOptions";

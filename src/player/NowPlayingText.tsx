@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { useBuildWhen } from "../toolkit/useBuildWhen";

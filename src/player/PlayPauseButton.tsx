@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
 import { useEffect } from "react";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import type { MediaItem } from "../platform/backgroundAudio";
 import { MaterialIcon } from "../navigation/MaterialIcon";

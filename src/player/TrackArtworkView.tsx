@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";

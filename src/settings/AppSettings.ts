@@ -4,7 +4,7 @@ import type { HubEndpoint } from "../model/HubEndpoint";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { RuntimeConfig } from "../model/RuntimeConfig";
 import type { ThemeData } from "../theming/ThemeData";
-import { ValueRecord } from "../model/valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 
 /** Settings of the rating prompt. */
 export class RatingPromptSettings extends ValueRecord {

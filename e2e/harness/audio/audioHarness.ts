@@ -14,7 +14,11 @@ import {
   MediaSessionBackgroundAudioService,
   browserMediaSession,
 } from "../../../src/platform/backgroundAudio/browser";
-import { MediaItem, PlaybackState, type BackgroundAudioHandler } from "../../../src/platform/backgroundAudio";
+import {
+  MediaItem,
+  PlaybackState,
+  type BackgroundAudioHandler,
+} from "../../../src/platform/backgroundAudio";
 import { ModuleWorkerRunner } from "../../../src/platform/worker/browser";
 import { WorkerId3TagReader } from "../../../src/platform/id3/browser";
 import twoPicturesUrl from "../../../src/platform/id3/__fixtures__/two-pictures.mp3?url";

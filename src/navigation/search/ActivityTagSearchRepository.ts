@@ -1,6 +1,6 @@
 import type { Activity } from "../../model/Activity";
 import type { RouteBinding } from "../../model/RouteBinding";
-import { valueEquals } from "../../model/valueRecord";
+import { valueEquals } from "../../toolkit/valueRecord";
 import type { FuzzyMatchOptions } from "../../platform/fuzzyMatcher";
 import { platform } from "../../platform/Platform";
 import type { SearchRepository } from "./SearchRepository";

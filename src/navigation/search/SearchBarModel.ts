@@ -1,5 +1,5 @@
 import { EventStateModel } from "../../toolkit/StateModel";
-import { ValueRecord } from "../../model/valueRecord";
+import { ValueRecord } from "../../toolkit/valueRecord";
 import { FocusNode } from "./FocusNode";
 
 export abstract class SearchBarEvent {}

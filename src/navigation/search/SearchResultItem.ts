@@ -1,5 +1,5 @@
 import type { Activity } from "../../model/Activity";
-import { ValueRecord } from "../../model/valueRecord";
+import { ValueRecord } from "../../toolkit/valueRecord";
 
 /** One search hit; equal when the activities are equal. */
 export class SearchResultItem extends ValueRecord {

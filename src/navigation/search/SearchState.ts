@@ -1,4 +1,4 @@
-import { ValueRecord } from "../../model/valueRecord";
+import { ValueRecord } from "../../toolkit/valueRecord";
 import type { SearchResultItem } from "./SearchResultItem";
 
 /** Equal when of the same kind with equal results (item by item) and the same searching flag. */
