@@ -8,10 +8,3 @@ import "@fontsource/lato/700.css";
 import "material-icons/iconfont/filled.css";
 import "./fontAwesomeSolid.css";
 
-/** The families whose faces are bundled. */
-export const bundledFontFamilies = [
-  "Roboto",
-  "Lato",
-  "Material Icons",
-  "Font Awesome 5 Free",
-] as const;
