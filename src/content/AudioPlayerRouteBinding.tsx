@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { AudioPlayerPage } from "../player/AudioPlayerPage";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
-import type { DashboardItem } from "../model/DashboardItem";
+import type { DashboardItem } from "../model/dashboard/DashboardItem";
 import { RouteBinding } from "../model/RouteBinding";
 
 function audioPlayerPage(activity: AudioPlayerActivity): ReactElement {

@@ -3,12 +3,12 @@ import { buildSettings } from "../settings/buildSettings";
 import { AboutRouteBinding } from "./AboutRouteBinding";
 import { AudioPlayerRouteBinding } from "./AudioPlayerRouteBinding";
 import { DashboardRouteBinding } from "./DashboardRouteBinding";
-import { DrawerDivider } from "../model/DrawerDivider";
-import { DrawerItem } from "../model/DrawerItem";
+import { DrawerDivider } from "../model/drawer/DrawerDivider";
+import { DrawerItem } from "../model/drawer/DrawerItem";
 import { routeTable } from "./data/routeTable";
 import { trackOrder } from "./data/trackOrder";
 import * as content from "./GeneratedContent";
-import { ActivityDashboardTile } from "../model/ActivityDashboardTile";
+import { ActivityDashboardTile } from "../model/dashboard/ActivityDashboardTile";
 import { FakeAssetBundle } from "../platform/assets/fake";
 
 const ks = Array.from({ length: 24 }, (_, i) => i + 1);

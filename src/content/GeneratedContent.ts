@@ -19,9 +19,9 @@ import type { RouteBinding } from "../model/RouteBinding";
 import { SearchType } from "../model/SearchType";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
-import { AppDrawer } from "../model/AppDrawer";
-import { DrawerDivider } from "../model/DrawerDivider";
-import { DrawerItem } from "../model/DrawerItem";
+import { AppDrawer } from "../model/drawer/AppDrawer";
+import { DrawerDivider } from "../model/drawer/DrawerDivider";
+import { DrawerItem } from "../model/drawer/DrawerItem";
 import {
   buildAppTheme,
   buildDashboardTheme,

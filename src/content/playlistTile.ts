@@ -2,7 +2,7 @@ import { FontFamilyResolver } from "../theming/FontFamilyResolver";
 import { roundedRectangle, type TextStyle } from "../theming/ThemeData";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { AssetImage } from "../model/AssetImage";
-import { ActivityDashboardTile } from "../model/ActivityDashboardTile";
+import { ActivityDashboardTile } from "../model/dashboard/ActivityDashboardTile";
 
 function boldLato(color: number): TextStyle {
   return FontFamilyResolver.textStyle("Lato", {

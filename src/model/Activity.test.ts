@@ -7,7 +7,7 @@ import { AssetImage } from "./AssetImage";
 import { AudioPlayerActivity, type AudioPlayerActivityFields } from "./AudioPlayerActivity";
 import { AudioSourceType } from "./AudioSourceType";
 import { DashboardActivity, type DashboardActivityFields } from "./DashboardActivity";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "./dashboard/DashboardItem";
 import { DashboardOptions } from "./DashboardOptions";
 import { DashboardTileItem } from "./DashboardTileItem";
 import { IconData } from "./IconData";

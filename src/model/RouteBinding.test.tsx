@@ -5,7 +5,7 @@ import type { ActivityFields } from "./Activity";
 import { AudioPlayerActivity } from "./AudioPlayerActivity";
 import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
 import { DashboardActivity } from "./DashboardActivity";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "./dashboard/DashboardItem";
 import { DashboardRouteBinding } from "../content/DashboardRouteBinding";
 import { IconData } from "./IconData";
 import { Playlist } from "./Playlist";

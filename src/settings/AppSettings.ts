@@ -1,5 +1,5 @@
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from "../model/AdUnit";
-import type { AppDrawer } from "../model/AppDrawer";
+import type { AppDrawer } from "../model/drawer/AppDrawer";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { RuntimeConfig } from "../model/RuntimeConfig";

@@ -5,7 +5,7 @@ import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
 import { AudioSourceType } from "../model/AudioSourceType";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { DashboardRouteBinding } from "../content/DashboardRouteBinding";
-import type { DashboardItem } from "../model/DashboardItem";
+import type { DashboardItem } from "../model/dashboard/DashboardItem";
 import { IconData } from "../model/IconData";
 import { Playlist } from "../model/Playlist";
 import type { RouteBinding } from "../model/RouteBinding";

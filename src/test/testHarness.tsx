@@ -11,7 +11,7 @@ import type { RouteBinding } from "../model/RouteBinding";
 import { installFakePlatform } from "../platform/fake";
 import { FuseFuzzyMatcher } from "../platform/fuzzyMatcher/browser";
 import { FakeHistory } from "../platform/history/fake";
-import { AppDrawer } from "../model/AppDrawer";
+import { AppDrawer } from "../model/drawer/AppDrawer";
 import { createNavigatorKey } from "../toolkit/NavigatorController";
 import { AppNavigator } from "../toolkit/AppNavigator";
 import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";

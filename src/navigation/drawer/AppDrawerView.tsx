@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { argbToCss } from "../../theming/argbToCss";
 import { textStyleCss, toMuiTheme } from "../../theming/toMuiTheme";
 import { useBackHandler } from "../../toolkit/AppNavigator";
-import type { AppDrawer } from "../../model/AppDrawer";
+import type { AppDrawer } from "../../model/drawer/AppDrawer";
 import { buildDrawerTheme } from "./buildDrawerTheme";
 import { DrawerAboutItem } from "./DrawerAboutItem";
 import { DrawerCloseContext } from "./DrawerCloseContext";

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
-import type { DrawerEntry } from "../../model/AppDrawer";
-import type { DrawerDivider } from "../../model/DrawerDivider";
-import { DrawerItem } from "../../model/DrawerItem";
+import type { DrawerEntry } from "../../model/drawer/AppDrawer";
+import type { DrawerDivider } from "../../model/drawer/DrawerDivider";
+import { DrawerItem } from "../../model/drawer/DrawerItem";
 import { DrawerItemView } from "./DrawerItemView";
 import type { ScrollController } from "../../toolkit/ScrollController";
 

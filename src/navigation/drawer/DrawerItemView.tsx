@@ -5,7 +5,7 @@ import { textStyleCss } from "../../theming/toMuiTheme";
 import { NavigationService } from "../NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { closeDrawerAndOpenActivity } from "./closeDrawerAndOpenActivity";
-import type { DrawerItem } from "../../model/DrawerItem";
+import type { DrawerItem } from "../../model/drawer/DrawerItem";
 import { useCloseDrawer } from "./DrawerCloseContext";
 import { DrawerRow } from "./DrawerRow";
 

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { ActivityDashboardTile } from "../../model/ActivityDashboardTile";
-import type { DashboardCell, DashboardItem } from "../../model/DashboardItem";
-import { DashboardTile } from "../../model/DashboardTile";
+import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
+import type { DashboardCell, DashboardItem } from "../../model/dashboard/DashboardItem";
+import { DashboardTile } from "../../model/dashboard/DashboardTile";
 import { NavigationService } from "../../navigation/NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { DashboardTileView } from "./DashboardTileView";

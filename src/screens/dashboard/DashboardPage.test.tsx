@@ -12,7 +12,7 @@ import {
   playerActivity,
   playerBinding,
 } from "../../test/activityFixtures";
-import { ActivityDashboardTile } from "../../model/ActivityDashboardTile";
+import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
 import { buildTiles } from "./buildTiles";
 import { DashboardPage } from "./DashboardPage";
 

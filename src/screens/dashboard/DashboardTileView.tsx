@@ -7,7 +7,7 @@ import { cssAssetUrl } from "../../navigation/assetUrl";
 import type { Argb } from "../../theming/argbToCss";
 import type { RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
 import type { AssetImage } from "../../model/AssetImage";
-import type { EdgeInsets } from "../../model/DashboardTile";
+import type { EdgeInsets } from "../../model/dashboard/DashboardTile";
 
 export interface DashboardTileViewProps {
   /** The tile's identity in the grid, kept on the card for tests and keys. */

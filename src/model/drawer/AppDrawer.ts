@@ -1,6 +1,6 @@
 import type { DrawerDivider } from "./DrawerDivider";
 import type { DrawerItem } from "./DrawerItem";
-import { ScrollController } from "../toolkit/ScrollController";
+import { ScrollController } from "../../toolkit/ScrollController";
 
 export type DrawerEntry = DrawerItem | DrawerDivider;
 

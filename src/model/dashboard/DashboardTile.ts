@@ -1,6 +1,6 @@
-import type { Argb } from "../theming/argbToCss";
-import type { IconThemeData, RoundedRectangleShape, TextStyle } from "../theming/ThemeData";
-import type { AssetImage } from "./AssetImage";
+import type { Argb } from "../../theming/argbToCss";
+import type { IconThemeData, RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
+import type { AssetImage } from "../AssetImage";
 import type { DashboardCell, DashboardItem } from "./DashboardItem";
 
 /** An outer margin, side by side. */

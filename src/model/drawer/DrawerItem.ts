@@ -1,4 +1,4 @@
-import type { Activity } from "./Activity";
+import type { Activity } from "../Activity";
 
 /** A drawer entry that opens its activity; the two flags are carried, not read. */
 export class DrawerItem {

@@ -1,4 +1,4 @@
-import type { Activity } from "./Activity";
+import type { Activity } from "../Activity";
 import { DashboardTile, type DashboardTileFields } from "./DashboardTile";
 
 /** A dashboard tile that opens its activity. */

@@ -1,4 +1,4 @@
-import type { Argb } from "../theming/argbToCss";
+import type { Argb } from "../../theming/argbToCss";
 
 /** A line between drawer entries; what it leaves unset comes from the drawer theme. */
 export class DrawerDivider {
