@@ -1,4 +1,4 @@
-import { consolePrint } from "../app/outputRoutes";
+import { consolePrint } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
 
 /** The longest the first frame waits for the ads SDK. */

@@ -1,4 +1,4 @@
-import { developerLog } from "../app/outputRoutes";
+import { developerLog } from "../toolkit/outputRoutes";
 import { logInterstitialImpression } from "../hub/analyticsEvents";
 import { HubClient } from "../hub/HubClient";
 import type { InterstitialAdUnit, InterstitialHost } from "../model/AdUnit";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { developerLog } from "../app/outputRoutes";
+import { developerLog } from "../toolkit/outputRoutes";
 import { defaultAdRequest, type BannerAd } from "../platform/adsSdk";
 import { platform } from "../platform/Platform";
 

@@ -1,6 +1,6 @@
 import type { Activity } from "../model/Activity";
 import type { BannerAdUnit } from "../model/AdUnit";
-import type { NavigationInterceptor } from "../navigation/NavigationInterceptor";
+import type { NavigationInterceptor } from "../model/NavigationInterceptor";
 
 /** Holds the banner units; among the navigation interceptors, it never takes a navigation over. */
 export class BannerManager implements NavigationInterceptor {

@@ -4,7 +4,7 @@ import type { InterstitialAdUnit, InterstitialHost } from "../model/AdUnit";
 import type {
   NavigationContinuation,
   NavigationInterceptor,
-} from "../navigation/NavigationInterceptor";
+} from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
 
 /** The interval between two interstitials until the hub says otherwise. */

@@ -1,8 +1,8 @@
-import { AppSettings } from "../app/AppSettings";
-import { buildSettings } from "../app/buildSettings";
+import { AppSettings } from "../settings/AppSettings";
+import { buildSettings } from "../settings/buildSettings";
 import { buildAppSettings, readContentRoots } from "../app/main";
 import type { AdUnit } from "../model/AdUnit";
-import type { NavigationInterceptor } from "../navigation/NavigationInterceptor";
+import type { NavigationInterceptor } from "../model/NavigationInterceptor";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { AdMobBannerUnit } from "./AdMobBannerUnit";
 import { AdMobInterstitialUnit } from "./AdMobInterstitialUnit";

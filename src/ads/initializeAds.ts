@@ -1,7 +1,7 @@
-import type { AppSettings } from "../app/AppSettings";
-import { captureError, diagnosticPrint, hintOf, stackOf } from "../app/outputRoutes";
+import type { AppSettings } from "../settings/AppSettings";
+import { captureError, diagnosticPrint, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { HubClient } from "../hub/HubClient";
-import type { NavigationInterceptor } from "../navigation/NavigationInterceptor";
+import type { NavigationInterceptor } from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
 import { BannerManager } from "./BannerManager";
 import { ConsentManager } from "./ConsentManager";

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode } from "react";
 import type { RuntimeConfig } from "../model/RuntimeConfig";
 
 const RuntimeConfigContext = createContext<RuntimeConfig | undefined>(undefined);
@@ -14,9 +14,4 @@ export function RuntimeConfigScope(props: {
       {props.children}
     </RuntimeConfigContext.Provider>
   );
-}
-
-/** The runtime configuration above this view, or undefined. */
-export function useRuntimeConfig(): RuntimeConfig | undefined {
-  return useContext(RuntimeConfigContext);
 }

@@ -1,11 +1,11 @@
 import { initializeAds } from "../ads/initializeAds";
 import { NavigationService } from "../navigation/NavigationService";
 import { platform } from "../platform/Platform";
-import { buildSettings } from "./buildSettings";
+import type { AdsTestMode } from "../platform/adsSdk";
+import { buildSettings } from "../settings/buildSettings";
 import { currentRun } from "./currentRun";
-import { e2eAdsTestMode } from "./installE2eHooks";
 import { launchApp } from "./launchApp";
-import { captureError, hintOf, stackOf } from "./outputRoutes";
+import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 
 /**
  * Starts the ads and returns at once; the interface is launched when the ads
@@ -28,4 +28,17 @@ export function appRunner(): void {
       launchApp();
     },
   );
+}
+
+const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "slow-start"];
+
+/**
+ * The ads test mode a browser-test harness asked for on its slot, if any:
+ * the one run-time choice the tests make of the ads stand-in.
+ */
+function e2eAdsTestMode(): AdsTestMode | undefined {
+  const slot = (globalThis as Record<string, unknown>).__velmoraE2E;
+  if (!slot || typeof slot !== "object") return undefined;
+  const mode = (slot as { adsTestMode?: unknown }).adsTestMode;
+  return adsTestModes.find((m) => m === mode);
 }

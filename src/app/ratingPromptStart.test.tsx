@@ -1,11 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { expect, it } from "vitest";
 import * as content from "../content/GeneratedContent";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform } from "../platform/fake";
 import { DAY_MS } from "../screens/ratingPrompt/RatePromptEngine";
-import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
+import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import { RootApp } from "./RootApp";
 import { StartupState } from "./StartupState";
 
@@ -46,6 +46,8 @@ it("starts the prompt once under double effects; a later page build shows one di
   expect(screen.queryByRole("dialog", { name: "Rate app" })).toBeNull();
 
   fakes.timers.advance(2 * DAY_MS + 1);
+  // The test hooks load on demand.
+  await waitFor(() => expect(hooks.openActivity).toBeTypeOf("function"));
   // Opening a page builds a frame.
   act(() => (hooks as { openActivity(route: string): void }).openActivity("/about"));
   await act(async () => {});

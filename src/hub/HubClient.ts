@@ -1,5 +1,5 @@
 import { Subject, type Observable } from "rxjs";
-import { consolePrint } from "../app/outputRoutes";
+import { consolePrint } from "../toolkit/outputRoutes";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { bodyText, type HttpClient } from "../platform/httpClient";
 import type { LifecycleState } from "../platform/lifecycle";

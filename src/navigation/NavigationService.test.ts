@@ -6,7 +6,7 @@ import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { AboutActivity } from "../model/AboutActivity";
 import { NavigationService } from "./NavigationService";
-import type { NavigationContinuation, NavigationInterceptor } from "./NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 import { kindTypeName } from "./kindTypeName";
 
 const activities = () => routeBindings().map((b) => b.activity);

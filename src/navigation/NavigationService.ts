@@ -1,8 +1,8 @@
 import type { Activity } from "../model/Activity";
-import { captureError, hintOf, stackOf } from "../app/outputRoutes";
+import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
 import { kindTypeName } from "./kindTypeName";
-import type { NavigationContinuation, NavigationInterceptor } from "./NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 
 /** What `pushActivityRoute` needs of a navigator. */
 export interface RouteNavigator {

@@ -1,8 +1,8 @@
 import type { RouteBinding } from "../model/RouteBinding";
 import { SearchType } from "../model/SearchType";
-import { ActivityTagSearchRepository } from "../screens/search/ActivityTagSearchRepository";
-import type { SearchModel } from "../screens/search/SearchModel";
-import type { SearchRepository } from "../screens/search/SearchRepository";
+import { ActivityTagSearchRepository } from "./search/ActivityTagSearchRepository";
+import type { SearchModel } from "./search/SearchModel";
+import type { SearchRepository } from "./search/SearchRepository";
 
 /** This app has no product search: a page of that type gets the failure state. */
 const missingProductSearch: SearchRepository = {

@@ -1,6 +1,6 @@
 import { combineLatest } from "rxjs";
 import { distinctUntilChanged, filter, map } from "rxjs/operators";
-import { diagnosticPrint } from "../app/outputRoutes";
+import { diagnosticPrint } from "../toolkit/outputRoutes";
 import type { Playlist } from "../model/Playlist";
 import { MediaItem } from "../platform/backgroundAudio";
 import { platform } from "../platform/Platform";

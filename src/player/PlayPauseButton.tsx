@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const playGlyph = 0xe037;
 const pauseGlyph = 0xe034;

@@ -1,6 +1,6 @@
 import type { Subscription } from "rxjs";
 import { concatMap, distinctUntilChanged, filter } from "rxjs/operators";
-import { diagnosticPrint } from "../app/outputRoutes";
+import { diagnosticPrint } from "../toolkit/outputRoutes";
 import type { MediaItem } from "../platform/backgroundAudio";
 import { platform } from "../platform/Platform";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";

@@ -3,15 +3,14 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { FakeHistory } from "../platform/history/fake";
 import {
-  AppNavigator,
   NavigatorController,
   createNavigatorKey,
   overlayRoute,
   pageRoute,
-  useBackHandler,
   type AppRoute,
   type NavigatorObserver,
-} from "./AppNavigator";
+} from "./NavigatorController";
+import { AppNavigator, useBackHandler } from "./AppNavigator";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
