@@ -1,11 +1,49 @@
-import { defineConfig } from "vite";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
+/** Where the build puts the chunks of src/test/: beside dist/, never in it. */
+export const testChunksDir = resolve(import.meta.dirname, "dist-test");
+
+/**
+ * Test code reached by a dynamic import (the browser tests' hooks) is built
+ * with the app, so it shares the app's modules, but its chunks are written
+ * to dist-test/ instead of dist/: the served bundle holds no test code, and
+ * the browser tests answer those chunks' addresses themselves.
+ */
+function testChunksApart(): Plugin {
+  const testRoot = resolve(import.meta.dirname, "src/test") + "/";
+  return {
+    name: "velmora-test-chunks-apart",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      rmSync(testChunksDir, { recursive: true, force: true });
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (output.type !== "chunk" || !output.isDynamicEntry) continue;
+        if (!output.facadeModuleId?.startsWith(testRoot)) continue;
+        const target = join(testChunksDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, output.code);
+        delete bundle[fileName];
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), testChunksApart()],
   build: {
     target: "es2022",
-    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // A test chunk's name says nothing of what it holds, in the one line that loads it.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes("/src/test/")
+            ? "assets/t-[hash].js"
+            : "assets/[name]-[hash].js",
+      },
+    },
   },
   worker: { format: "es" },
   preview: { port: Number(process.env.PORT ?? 4173) },

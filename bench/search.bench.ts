@@ -2,7 +2,7 @@ import { beforeAll, bench, describe } from "vitest";
 import { routeBindings } from "../src/content/GeneratedContent";
 import { installFakePlatform } from "../src/platform/fake";
 import { FuseFuzzyMatcher } from "../src/platform/fuzzyMatcher/browser";
-import { ActivityTagSearchRepository } from "../src/screens/search/ActivityTagSearchRepository";
+import { ActivityTagSearchRepository } from "../src/navigation/search/ActivityTagSearchRepository";
 
 /*
  * The dashboard's tag search as the user types: the real activities through

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { buildAppSettings, readContentRoots } from "../src/app/main";
-import { buildSettings } from "../src/app/buildSettings";
+import { buildSettings } from "../src/settings/buildSettings";
 
 /*
  * What start-up does before the first frame: build the generated content

@@ -154,7 +154,11 @@ test("pulling the terms page down loads it again", async ({ page }) => {
   let answered = 0;
   await page.route(termsHost, (route) => {
     answered++;
-    return route.fulfill({ status: 200, contentType: "text/plain", body: `${termsText} ${answered}` });
+    return route.fulfill({
+      status: 200,
+      contentType: "text/plain",
+      body: `${termsText} ${answered}`,
+    });
   });
   await openAboutFromHeader(page);
   await aboutPage(page).getByText("Terms & Conditions").click();
@@ -165,7 +169,7 @@ test("pulling the terms page down loads it again", async ({ page }) => {
   const strip = (await page.locator("[data-pull-to-refresh]").boundingBox())!;
   const x = strip.x + strip.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y }],
@@ -202,7 +206,9 @@ test("on a tall screen the content fills the screen: version 32 below the bar, t
   await openAboutFromHeader(page);
   await expect(page.getByTestId("about-scrollbar-thumb")).toHaveCount(0);
   const scroll = (await page.locator("[data-about-scroll]").boundingBox())!;
-  const version = (await aboutPage(page).getByText(/^VERSION /).boundingBox())!;
+  const version = (await aboutPage(page)
+    .getByText(/^VERSION /)
+    .boundingBox())!;
   const terms = (await aboutPage(page).getByText("Terms & Conditions").boundingBox())!;
   expect(version.y - scroll.y).toBeCloseTo(32, 0);
   expect(scroll.y + scroll.height - (terms.y + terms.height)).toBeCloseTo(20, 0);

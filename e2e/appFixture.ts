@@ -1,16 +1,39 @@
+import { join, normalize, resolve, sep } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 
-/** The app's test hooks (see src/app/installE2eHooks.tsx), reached from the page. */
+const testChunksDir = resolve(import.meta.dirname, "../dist-test");
+
+/** The app's test hooks (see src/test/e2e/installE2eHooks.tsx), reached from the page. */
 interface Hooks {
   openActivity(route: string): void;
   showDialog(): void;
   routes(): { name: string | null; isPage: boolean }[];
   routeNames(): string[];
+  holdNavigations(): void;
+  releaseNavigations(): void;
+  interceptors(): string[];
+}
+
+/** How the ads stand-in answers (see the build setting VITE_ADS_TEST_MODE). */
+export type AdsTestMode = "fill" | "no-fill" | "fail-show" | "slow-start";
+
+export interface OpenAppOptions {
+  /**
+   * The ads stand-in's mode for this page. Default "no-fill", so that no
+   * interstitial stands between a test's tap and its page.
+   */
+  adsTestMode?: AdsTestMode;
+  /** A device that has never answered the consent form (default: answered). */
+  freshConsent?: boolean;
+  /** Runs before the page loads, after the catch-all answer: routes set here take precedence. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Do not wait for the dashboard (a test that watches the start itself). */
+  noWait?: boolean;
 }
 
 declare global {
   interface Window {
-    __velmoraE2E: Partial<Hooks>;
+    __velmoraE2E: Partial<Hooks> & { adsTestMode?: AdsTestMode };
     __orientationCalls: string[];
   }
 }
@@ -29,27 +52,45 @@ export interface App {
   routeNames(): Promise<string[]>;
   openActivity(route: string): Promise<void>;
   showDialog(): Promise<void>;
+  /** Keeps every navigation at the interceptors (a slow interstitial) until released. */
+  holdNavigations(): Promise<void>;
+  releaseNavigations(): Promise<void>;
+  interceptors(): Promise<string[]>;
+  /** The analytics events of this name logged so far, with their parameters. */
+  events(name: string): Record<string, string>[];
+  /** Lines printed to the console so far. */
+  consoleLines(): string[];
 }
 
-export interface OpenOptions {
-  /** Runs before the page loads, after the catch-all answer: routes set here take precedence. */
-  beforeLoad?: (page: Page) => Promise<void>;
-}
+export type OpenOptions = OpenAppOptions;
 
 /**
  * Opens the served app at `path` with the test hooks in place, orientation
  * requests recorded, and every request to another host answered locally.
  */
-export async function openApp(page: Page, path = "/", options: OpenOptions = {}): Promise<App> {
+export async function openApp(page: Page, path = "/", options: OpenAppOptions = {}): Promise<App> {
   const devLines: string[] = [];
+  const printed: string[] = [];
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   page.on("console", (message) => {
     if (message.type() === "debug") devLines.push(message.text());
+    else if (message.type() === "log") printed.push(message.text());
   });
 
+  await page.addInitScript(
+    ({ mode, fresh }) => {
+      window.__velmoraE2E = { adsTestMode: mode };
+      if (fresh) return;
+      try {
+        localStorage.setItem("velmora.consentStatus", "obtained");
+      } catch {
+        // A frame without storage (about:blank, a web view's sandboxed page) has no consent to keep.
+      }
+    },
+    { mode: options.adsTestMode ?? "no-fill", fresh: options.freshConsent ?? false },
+  );
   await page.addInitScript(() => {
-    window.__velmoraE2E = {};
     const calls: string[] = [];
     window.__orientationCalls = calls;
     const orientation = screen.orientation as ScreenOrientation & {
@@ -73,11 +114,20 @@ export async function openApp(page: Page, path = "/", options: OpenOptions = {})
     (route) =>
       route.fulfill({ status: 200, headers: { "Access-Control-Allow-Origin": "*" }, body: "" }),
   );
-
   await options.beforeLoad?.(page);
+
+  // The hooks' chunk is built beside the served bundle, not in it: answered from there.
+  await page.route("**/assets/t-*.js", (route) => {
+    const file = normalize(join(testChunksDir, new URL(route.request().url()).pathname));
+    if (!file.startsWith(testChunksDir + sep)) return route.fulfill({ status: 404 });
+    return route.fulfill({ path: file, contentType: "text/javascript" });
+  });
+
   await page.goto(path);
-  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-  await page.waitForFunction(() => typeof window.__velmoraE2E.routes === "function");
+  if (!options.noWait) {
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    await page.waitForFunction(() => typeof window.__velmoraE2E.routes === "function");
+  }
 
   return {
     page,
@@ -93,6 +143,15 @@ export async function openApp(page: Page, path = "/", options: OpenOptions = {})
     routeNames: () => page.evaluate(() => window.__velmoraE2E.routeNames!()),
     openActivity: (route) => page.evaluate((r) => window.__velmoraE2E.openActivity!(r), route),
     showDialog: () => page.evaluate(() => window.__velmoraE2E.showDialog!()),
+    holdNavigations: () => page.evaluate(() => window.__velmoraE2E.holdNavigations!()),
+    releaseNavigations: () => page.evaluate(() => window.__velmoraE2E.releaseNavigations!()),
+    interceptors: () => page.evaluate(() => window.__velmoraE2E.interceptors!()),
+    events: (name) =>
+      devLines.flatMap((line) => {
+        const m = /analytics (\S+) (\{.*?\})/.exec(line);
+        return m && m[1] === name ? [JSON.parse(m[2]) as Record<string, string>] : [];
+      }),
+    consoleLines: () => [...printed],
   };
 }
 

@@ -52,7 +52,7 @@ const samples = sampleAudio.files.slice(0, 3);
 test.describe.configure({ mode: "serial" });
 
 const harness = harnessPage({
-  folder: "src/platform/__harness__",
+  folder: "e2e/harness/audio",
   base: "/__audio_harness/",
   otherPaths: "notFound",
 });

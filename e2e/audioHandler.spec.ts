@@ -62,7 +62,7 @@ const tracks = samples.map((s, i) => ({
 test.describe.configure({ mode: "serial" });
 
 const harness = harnessPage({
-  folder: "src/player/__harness__",
+  folder: "e2e/harness/handler",
   base: "/__handler_harness/",
   otherPaths: "app",
 });

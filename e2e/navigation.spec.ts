@@ -1,4 +1,5 @@
-import { expect, openApp, test } from "./appFixture";
+import type { Page } from "@playwright/test";
+import { expect, openApp, test, type App } from "./appFixture";
 
 test("opens at the dashboard route with the app title, whatever the URL", async ({ page }) => {
   const app = await openApp(page, "/audioplayeronline_1625945904_4114cafc30?from=link");
@@ -43,4 +44,88 @@ test("the back key closes a dialog without a navigation report", async ({ page }
   expect(app.navigations()).toEqual([]);
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   expect(app.pageErrors()).toEqual([]);
+});
+
+const playerPage = (page: Page) => page.getByRole("main", { name: "Audio player page" });
+const dashboardPage = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
+
+/** `count` backs go down to the dashboard with the app open; the next one leaves it. */
+async function backOutOf(app: App, count: number) {
+  const { page } = app;
+  const depth = async () => (await app.routes()).length - 1;
+  for (let i = count; i > 0; i--) {
+    await expect.poll(depth).toBe(i);
+    await page.goBack();
+  }
+  await expect(dashboardPage(page)).toBeVisible();
+  await expect.poll(depth).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+}
+
+// The drawer gives its back up as it closes, and the entry's page is pushed right after.
+for (const { entry, row, opens } of [
+  { entry: "a playlist", row: 1, opens: playerPage },
+  { entry: "the dashboard", row: 0, opens: dashboardPage },
+]) {
+  test(`the drawer, then ${entry}: one back goes back, the next leaves the app`, async ({
+    page,
+  }) => {
+    const app = await openApp(page);
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByTestId("drawer-entry-list").getByRole("button").nth(row).click();
+    await expect(page.getByLabel("Navigation menu", { exact: true })).toBeHidden();
+    await expect(opens(page).last()).toBeVisible();
+    await backOutOf(app, 1);
+    expect(app.pageErrors()).toEqual([]);
+  });
+}
+
+test("the overflow menu, then an entry that pushes: two backs go back, the next leaves the app", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  // Three actions of the record, then About: About is the overflow's second entry.
+  await page.evaluate(() =>
+    (
+      window.__velmoraE2E as unknown as { openPageWithActions(n: number): void }
+    ).openPageWithActions(3),
+  );
+  await playerPage(page).getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "About" }).click();
+  await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await backOutOf(app, 2);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+// One tap, one page: the opens that come while the first navigation is on its way are ignored.
+test("three fast Enters on a focused tile open one page, even while an interceptor holds it", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  const tile = dashboardPage(page).locator("[data-grid-cell]").first().locator("button");
+  await app.holdNavigations();
+  await tile.focus();
+  for (let i = 0; i < 3; i++) await page.keyboard.press("Enter");
+  expect(await app.routes()).toHaveLength(1);
+  await app.releaseNavigations();
+  await expect(playerPage(page)).toBeVisible();
+  await expect.poll(() => app.navigations()).toEqual(["AudioPlayerActivity"]);
+  await backOutOf(app, 1);
+});
+
+test("two clicks on a tile in one instant open one page", async ({ page }) => {
+  const app = await openApp(page);
+  await dashboardPage(page)
+    .locator("[data-grid-cell]")
+    .first()
+    .locator("button")
+    .evaluate((tile: HTMLElement) => {
+      tile.click();
+      tile.click();
+    });
+  await expect(playerPage(page)).toBeVisible();
+  await expect.poll(() => app.navigations()).toEqual(["AudioPlayerActivity"]);
+  await backOutOf(app, 1);
 });

@@ -22,6 +22,9 @@ interface AudioState {
 declare global {
   interface Window {
     __audios: Set<HTMLMediaElement>;
+    __sessionActions: Record<string, MediaSessionActionHandler | null>;
+    /** While set, the audio elements report no time past this many seconds. */
+    __timeCap: number | undefined;
   }
 }
 
@@ -54,10 +57,31 @@ async function serveAudio(page: Page, failing: readonly string[]) {
   );
 }
 
-/** Keeps every audio element the app plays through, to read its state. */
+/**
+ * Keeps every audio element the app plays through, to read its state, and
+ * the Media Session's action handlers, to press the notification's buttons.
+ */
 async function watchAudio(page: Page) {
   await page.addInitScript(() => {
     window.__audios = new Set();
+    const actions: Record<string, MediaSessionActionHandler | null> = {};
+    window.__sessionActions = actions;
+    const setAction = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      actions[action] = handler;
+      setAction(action, handler);
+    };
+    const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "currentTime")!;
+    Object.defineProperty(HTMLMediaElement.prototype, "currentTime", {
+      configurable: true,
+      get(this: HTMLMediaElement) {
+        const t = time.get!.call(this) as number;
+        return window.__timeCap === undefined ? t : Math.min(t, window.__timeCap);
+      },
+      set(this: HTMLMediaElement, value: number) {
+        time.set!.call(this, value);
+      },
+    });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       window.__audios.add(this);
@@ -80,6 +104,13 @@ const audio = (page: Page) =>
 async function playingAudio(page: Page): Promise<AudioState | undefined> {
   return (await audio(page)).find((a) => !a.paused);
 }
+
+/** Presses a button of the media notification. */
+const notification = (page: Page, action: MediaSessionAction) =>
+  page.evaluate(
+    (a) => window.__sessionActions[a]?.({ action: a } as MediaSessionActionDetails),
+    action,
+  );
 
 const player = (page: Page) => page.getByRole("main", { name: "Audio player page" }).last();
 const button = (page: Page, name: string) =>
@@ -279,6 +310,210 @@ test("a track whose address answers 404 is reported once, leaves the queue, and 
   await rows(page).nth(2).click();
   await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
   await expect(rows(page)).toHaveCount(20);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("the last track's end with no position read in its last 200 ms still ends on row 1", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 21);
+  await expect(player(page).getByTestId("time-remaining")).not.toHaveText("00:00");
+  const seconds = await page.evaluate(() => [...window.__audios][0].duration);
+  // From here on no read of the position comes nearer the end than 600 ms.
+  await page.evaluate((cap) => (window.__timeCap = cap), seconds - 0.6);
+  await page.evaluate((at) => ([...window.__audios][0].currentTime = at), seconds - 2);
+  await expect(button(page, "Play")).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window.__timeCap = undefined));
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  await expect(title(page)).toHaveText("اعظم الاذكار");
+  await page.waitForTimeout(1000);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  expect((await audio(page))[0].paused).toBe(true);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a page reopened while it plays reports a track that fails, once", async ({ page }) => {
+  // T2 fails.
+  const app = await start(page, ["vU4b1NFrpdCqefT"]);
+  await openPlaylist(page, 1);
+  await playRow(page, 0);
+  await page.goBack();
+  await openPlaylist(page, 1);
+  await expect(button(page, "Pause")).toBeVisible();
+  await button(page, "Next").click();
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(snack).toHaveCount(1);
+  await expect(button(page, "Play")).toBeVisible();
+  await openList(page);
+  await expect(rows(page)).toHaveCount(21);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a page reopened after a track failed while it was away reports it, and a second reopening does not again", async ({
+  page,
+}) => {
+  const app = await start(page, ["vU4b1NFrpdCqefT"]);
+  await openPlaylist(page, 1);
+  await playRow(page, 0);
+  await page.goBack();
+  await notification(page, "nexttrack");
+  await page.waitForTimeout(1000);
+  await openPlaylist(page, 1);
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await openList(page);
+  await expect(rows(page)).toHaveCount(21);
+  await expect(snack).toHaveCount(0, { timeout: 6000 });
+  await page.goBack();
+  await openPlaylist(page, 1);
+  await openList(page);
+  await page.waitForTimeout(1000);
+  await expect(snack).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(21);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("after the notification's Stop, its Play brings the page back to following the playlist", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 3);
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await notification(page, "stop");
+  await expect(button(page, "Play")).toBeVisible();
+  await notification(page, "play");
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await expect(player(page).getByTestId("time-remaining")).not.toHaveText("00:00");
+  await openList(page);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "3");
+  // The page's own Pause reaches the playing handler; no second run starts.
+  await button(page, "Pause").click();
+  await expect.poll(() => playingAudio(page)).toBeUndefined();
+
+  // The same from a page that opened while the playlist was stopped.
+  await button(page, "Play").click();
+  await expect.poll(async () => (await playingAudio(page))?.src).toBeDefined();
+  await notification(page, "stop");
+  await page.goBack();
+  await openPlaylist(page, 1);
+  await expect(button(page, "Play")).toBeVisible();
+  await notification(page, "play");
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await openList(page);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "3");
+  expect((await audio(page)).filter((a) => !a.paused)).toHaveLength(1);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("each track that becomes current shows the page's picture in the notification", async ({
+  page,
+}) => {
+  await start(page);
+  await openPlaylist(page, 1);
+  await playRow(page, 0);
+  const session = () =>
+    page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title,
+      artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src) ?? [],
+    }));
+  await expect
+    .poll(async () => (await session()).artwork)
+    .toEqual([expect.stringMatching(/^blob:/)]);
+  for (const row of [1, 2]) {
+    await button(page, "Next").click();
+    await expect(markedRow(page)).toHaveAttribute("data-row", String(row));
+    const shown = await title(page).textContent();
+    await expect
+      .poll(session)
+      .toEqual({ title: shown, artwork: [expect.stringMatching(/^blob:/)] });
+  }
+});
+
+test("offline in the middle of a playlist: one message, all 22 rows, paused at rest; back online Play plays", async ({
+  page,
+}) => {
+  const app = await start(page);
+  // The audio routes answer even offline; off the network they must fail as a phone's would.
+  let offline = false;
+  await page.route(
+    (url) => url.pathname.startsWith("/s/") && url.pathname.endsWith(".mp3"),
+    (route) => (offline ? route.abort("internetdisconnected") : route.fallback()),
+  );
+  await openPlaylist(page, 1);
+  await playRow(page, 4);
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  offline = true;
+  await page.context().setOffline(true);
+  await button(page, "Next").click();
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning", "true");
+  // A cascade would show within a second: each failure a new message and one row fewer.
+  await page.waitForTimeout(1500);
+  await expect(snack).toHaveCount(1);
+  await openList(page);
+  await expect(rows(page)).toHaveCount(22);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+
+  offline = false;
+  await page.context().setOffline(false);
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await playingAudio(page))?.src).toContain("/s/");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a chosen track that answers 404 is reported once while row 1 plays in its place", async ({
+  page,
+}) => {
+  // T3 (file 3) fails.
+  const app = await start(page, ["GMxgsXttUK3WrIi"]);
+  await openPlaylist(page, 1);
+  await playRow(page, 2);
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await page.waitForTimeout(1000);
+  await expect(snack).toHaveCount(1);
+  await expect(rows(page)).toHaveCount(22);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("when every load try fails the page rests paused on the chosen row with the message; one Play tries again", async ({
+  page,
+}) => {
+  const app = await start(page);
+  let reachable = false;
+  await page.route(
+    (url) => url.pathname.startsWith("/s/") && url.pathname.endsWith(".mp3"),
+    (route) => (reachable ? route.fallback() : route.abort("connectionreset")),
+  );
+  await openPlaylist(page, 1);
+  await openList(page);
+  await rows(page).nth(5).click();
+  await button(page, "Play").click();
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to set Audios Source...");
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning", "true");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+  await expect(rows(page)).toHaveCount(22);
+
+  reachable = true;
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "5");
   expect(app.pageErrors()).toEqual([]);
 });
 

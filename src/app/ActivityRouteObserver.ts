@@ -1,7 +1,7 @@
 import type { Activity } from "../model/Activity";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { NavigationService } from "../navigation/NavigationService";
-import type { AppRoute, NavigatorObserver } from "../toolkit/AppNavigator";
+import type { AppRoute, NavigatorObserver } from "../toolkit/NavigatorController";
 
 /** Route → activity over the bindings in list order; a later equal route wins. */
 export function routeActivitiesOf(

@@ -1,5 +1,5 @@
 import type { CrashReporter } from "../platform/crashReporter";
-import type { AppRoute, NavigatorObserver } from "../toolkit/AppNavigator";
+import type { AppRoute, NavigatorObserver } from "../toolkit/NavigatorController";
 
 /** Leaves a navigation breadcrumb in crash reports for every push and pop. */
 export class CrashReporterNavigationObserver implements NavigatorObserver {

@@ -4,12 +4,8 @@ import { GamificationLinkPage } from "../gamification/GamificationLinkPage";
 import { GamificationWebViewProvider } from "../gamification/GamificationWebViewSlot";
 import { installFakePlatform } from "../platform/fake";
 import { FakeHistory } from "../platform/history/fake";
-import {
-  AppNavigator,
-  createNavigatorKey,
-  overlayRoute,
-  type AppRoute,
-} from "../toolkit/AppNavigator";
+import { AppNavigator } from "../toolkit/AppNavigator";
+import { createNavigatorKey, overlayRoute, type AppRoute } from "../toolkit/NavigatorController";
 import { GamificationLinkWebView } from "./GamificationLinkWebView";
 
 describe("the gamification link dialog's web view", () => {

@@ -1,5 +1,5 @@
 import type { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
-import type { AppRoute, NavigatorObserver } from "../toolkit/AppNavigator";
+import type { AppRoute, NavigatorObserver } from "../toolkit/NavigatorController";
 
 /** Hands every route change to the active-player tracker (orientation, forgotten stops). */
 export class PlayerRouteObserver implements NavigatorObserver {

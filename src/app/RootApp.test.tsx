@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, render, screen } from "@testing-library/react";
-import { createTheme } from "@mui/material/styles";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { heIL } from "@mui/material/locale";
 import * as content from "../content/GeneratedContent";
 import { HubClient } from "../hub/HubClient";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
-import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
-import type { E2eHooks } from "./installE2eHooks";
+import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
+import type { E2eHooks } from "../test/e2e/installE2eHooks";
 import { muiThemeOf, RootApp } from "./RootApp";
 import { StartupState } from "./StartupState";
 
@@ -44,7 +43,10 @@ let hooks: E2eHooks;
 beforeEach(() => {
   fakes = installFakePlatform();
   // The ads start-up has made the one hub client before the root app starts.
-  new HubClient({ setInterstitialDelay: () => {} }, content.hubEndpoint());
+  new HubClient(
+    { setInterstitialDelay: () => {}, replaceExcludedRoutes: () => {} },
+    content.hubEndpoint(),
+  );
   hooks = {} as E2eHooks;
   (globalThis as Record<string, unknown>).__velmoraE2E = hooks;
 });
@@ -53,11 +55,13 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => {});
+const hooksLoaded = () => waitFor(() => expect(hooks.routes).toBeTypeOf("function"));
 const v3 = () => fakes.analytics.named("v3-navigation").map((e) => e.params.to);
 
 describe("RootApp", () => {
-  it("opens at the initial route with the app title, whatever the history holds", () => {
+  it("opens at the initial route with the app title, whatever the history holds", async () => {
     render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    await hooksLoaded();
     expect(document.title).toBe("Velmora");
     expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
     expect(hooks.routes()).toEqual([{ name: dashboard().route, isPage: true }]);
@@ -66,6 +70,7 @@ describe("RootApp", () => {
 
   it("locks a player page to portrait, pops it with the back key and reports the page left", async () => {
     render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    await hooksLoaded();
     act(() => hooks.openActivity(player().route));
     await settle();
     expect(screen.getByRole("main", { name: "Audio player page" })).toBeVisible();
@@ -81,6 +86,7 @@ describe("RootApp", () => {
 
   it("closing a dialog is not a back navigation", async () => {
     render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    await hooksLoaded();
     act(() => hooks.showDialog());
     expect(await screen.findByText("Test dialog")).toBeInTheDocument();
     act(() => screen.getByRole("button", { name: "Close" }).click());
@@ -106,13 +112,8 @@ describe("muiThemeOf", () => {
   const en = { languageCode: "en", countryCode: "US" };
   const he = { languageCode: "iw", countryCode: "IL" };
 
-  it("takes an MUI theme as it is, converts a theme record, and falls back to MUI's default", () => {
-    const mui = createTheme({ palette: { primary: { main: "#123456" } } });
-    expect(muiThemeOf(mui as never, "ltr", en)).toBe(mui);
+  it("converts the theme record", () => {
     expect(muiThemeOf(content.appTheme(), "ltr", en).themeData).toBe(content.appTheme());
-    expect(muiThemeOf({} as never, "ltr", en).palette.primary.main).toBe(
-      createTheme().palette.primary.main,
-    );
   });
 
   it("turns to the app's direction and the control texts of its locale", () => {

@@ -3,10 +3,9 @@ import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
-import type { ThemeData } from "../model/ThemeData";
-import type { ThemeData as ThemeRecord } from "./theming/ThemeData";
-import { DirectionStyles } from "./theming/DirectionStyles";
-import { toMuiTheme } from "./theming/toMuiTheme";
+import type { ThemeData } from "../theming/ThemeData";
+import { DirectionStyles } from "../theming/DirectionStyles";
+import { toMuiTheme } from "../theming/toMuiTheme";
 import { NavigationService } from "../navigation/NavigationService";
 import { setPageBuildCheck } from "../navigation/pageBuildCheck";
 import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
@@ -14,20 +13,22 @@ import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
 import type { Locale } from "../platform/locales";
 import {
-  AppNavigator,
   createNavigatorKey,
   type NavigatorKey,
   type NavigatorObserver,
   type RouteTable,
-} from "../toolkit/AppNavigator";
-import { ActiveAudioPlayerScope, useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
+} from "../toolkit/NavigatorController";
+import { AppNavigator } from "../toolkit/AppNavigator";
+import {
+  ActiveAudioPlayerScope,
+  useActiveAudioPlayerModel,
+} from "../player/ActiveAudioPlayerScope";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
-import type { AppSettings } from "./AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
 import { GamificationProvider, type GamificationModelKey } from "./gamificationProviders";
-import { installE2eHooks } from "./installE2eHooks";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
-import { SettingsScope, useAppSettings } from "./SettingsScope";
+import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import type { StartupState } from "./StartupState";
 import {
   languageTagOf,
@@ -35,7 +36,10 @@ import {
   supportedLocales,
   textDirectionOf,
   type TextDirection,
-} from "./supportedLocales";
+} from "../settings/supportedLocales";
+
+/** The global the browser-test harness defines before the app starts. */
+const testHookSlot = "__velmoraE2E";
 
 export interface RootAppProps {
   settings: AppSettings;
@@ -55,10 +59,17 @@ export function RootApp({ settings }: RootAppProps) {
     rootInitState(settings, navigatorKey);
     return rootDispose;
   }, [settings, navigatorKey]);
-  useEffect(
-    () => installE2eHooks(navigatorKey, settings, gamificationKey),
-    [navigatorKey, settings, gamificationKey],
-  );
+  useEffect(() => {
+    // The browser tests' hooks are test code: fetched only when their harness asks for them.
+    if (!(testHookSlot in globalThis)) return;
+    let live = true;
+    void import("../test/e2e/installE2eHooks").then((hooks) => {
+      if (live) hooks.default(navigatorKey, settings, gamificationKey);
+    });
+    return () => {
+      live = false;
+    };
+  }, [navigatorKey, settings, gamificationKey]);
 
   return (
     <SettingsScope.Provider value={settings}>
@@ -150,16 +161,6 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
 }
 
-function isMuiTheme(theme: ThemeData | undefined): theme is ThemeData & Theme {
-  const t = theme as Partial<Theme> | undefined;
-  return (
-    !!t &&
-    typeof t.spacing === "function" &&
-    typeof t.palette === "object" &&
-    typeof t.breakpoints === "object"
-  );
-}
-
 /** The texts of MUI's own controls in the app's locale. */
 function controlTextsOf(locale: Locale): Localization {
   switch (preferredLanguageCode(locale.languageCode)) {
@@ -178,29 +179,12 @@ function controlTextsOf(locale: Locale): Localization {
   }
 }
 
-function isThemeRecord(theme: ThemeData | undefined): theme is ThemeData & ThemeRecord {
-  const t = theme as Partial<ThemeRecord> | undefined;
-  return !!t && typeof t.colorScheme === "object" && typeof t.typography === "object";
-}
-
 /**
- * The MUI theme of the settings' theme (an MUI theme as it is, a theme
- * record through `toMuiTheme`; MUI's default for anything else), in the
- * app's direction and with MUI's control texts of its locale.
+ * The MUI theme of the settings' theme record, in the app's direction and
+ * with MUI's control texts of its locale.
  */
-export function muiThemeOf(
-  theme: ThemeData | undefined,
-  direction: TextDirection,
-  locale: Locale,
-): Theme {
+export function muiThemeOf(theme: ThemeData, direction: TextDirection, locale: Locale): Theme {
   const texts = controlTextsOf(locale);
-  let base: Theme;
-  if (isMuiTheme(theme)) {
-    base = theme.direction === direction ? theme : createTheme(theme, { direction });
-  } else if (isThemeRecord(theme)) {
-    base = toMuiTheme(theme, direction);
-  } else {
-    base = createTheme({ direction });
-  }
+  const base = toMuiTheme(theme, direction);
   return texts === enUS ? base : createTheme(base, texts);
 }

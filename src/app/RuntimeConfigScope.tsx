@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, type ReactNode } from "react";
 import type { RuntimeConfig } from "../model/RuntimeConfig";
 import { RuntimeProviders } from "../navigation/runtime/RuntimeProviders";
 import { RuntimeProvidersScope } from "../navigation/runtime/RuntimeProvidersScope";
@@ -24,9 +24,4 @@ export function RuntimeConfigScope(props: {
       </RuntimeProvidersScope.Provider>
     </RuntimeConfigContext.Provider>
   );
-}
-
-/** The runtime configuration above this view, or undefined. */
-export function useRuntimeConfig(): RuntimeConfig | undefined {
-  return useContext(RuntimeConfigContext);
 }

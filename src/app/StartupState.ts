@@ -1,4 +1,4 @@
-import { ValueRecord } from "../model/valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 
 /** The constant start-up information: nothing in this app reads it. */
 export class StartupInfo extends ValueRecord {

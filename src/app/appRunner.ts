@@ -1,7 +1,11 @@
 import { initializeAds } from "../ads/initializeAds";
+import { NavigationService } from "../navigation/NavigationService";
+import { platform } from "../platform/Platform";
+import type { AdsTestMode } from "../platform/adsSdk";
+import { buildSettings } from "../settings/buildSettings";
 import { currentRun } from "./currentRun";
 import { launchApp } from "./launchApp";
-import { captureError, hintOf, stackOf } from "./outputRoutes";
+import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 
 /**
  * Starts the ads and returns at once; the interface is launched when the ads
@@ -9,14 +13,32 @@ import { captureError, hintOf, stackOf } from "./outputRoutes";
  */
 export function appRunner(): void {
   const { settings } = currentRun();
-  void initializeAds(settings).then(launchApp, (error: unknown) => {
-    // The ads start-up handles its own failures; should one still escape,
-    // report it and start the interface anyway.
-    void captureError(
-      error,
-      stackOf(error),
-      hintOf({ "Exception in ads initialization: ": String(error) }),
-    );
-    launchApp();
-  });
+  platform().ads.setTestMode(e2eAdsTestMode() ?? buildSettings().adsTestMode);
+  const navigation = NavigationService.instance;
+  void initializeAds(settings, (interceptor) => navigation.addInterceptor(interceptor)).then(
+    launchApp,
+    (error: unknown) => {
+      // The ads start-up handles its own failures; should one still escape,
+      // report it and start the interface anyway.
+      void captureError(
+        error,
+        stackOf(error),
+        hintOf({ "Exception in ads initialization: ": String(error) }),
+      );
+      launchApp();
+    },
+  );
+}
+
+const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "slow-start"];
+
+/**
+ * The ads test mode a browser-test harness asked for on its slot, if any:
+ * the one run-time choice the tests make of the ads stand-in.
+ */
+function e2eAdsTestMode(): AdsTestMode | undefined {
+  const slot = (globalThis as Record<string, unknown>).__velmoraE2E;
+  if (!slot || typeof slot !== "object") return undefined;
+  const mode = (slot as { adsTestMode?: unknown }).adsTestMode;
+  return adsTestModes.find((m) => m === mode);
 }

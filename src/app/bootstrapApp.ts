@@ -1,9 +1,9 @@
 import type { CrashEvent, CrashReporterOptions, CrashScope } from "../platform/crashReporter";
 import { platform } from "../platform/Platform";
 import { appRunner } from "./appRunner";
-import type { AppSettings } from "./AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { beginRun, currentRun } from "./currentRun";
-import { currentDiagnosticPrint, replaceDiagnosticPrint } from "./outputRoutes";
+import { currentDiagnosticPrint, replaceDiagnosticPrint } from "../toolkit/outputRoutes";
 import type { StartupState } from "./StartupState";
 
 /** Each event is sent with probability one in ten. */

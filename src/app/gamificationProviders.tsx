@@ -8,18 +8,8 @@ import { fakeGamificationServer } from "../gamification/fakeGamificationServer";
 import { HubClient } from "../hub/HubClient";
 import { PageOverlayProvider, type PageOverlay } from "../navigation/PageOverlaySlot";
 import { InProcessHttpClient } from "../platform/httpClient/inProcess";
-import type { AppSettings } from "./AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { GamificationLinkWebView } from "./GamificationLinkWebView";
-
-/** The hub client's interstitial manager, when it takes excluded routes. */
-function gamificationHubClient(): GamificationHubClient {
-  const manager: unknown = HubClient.instance.interstitialManager;
-  const target =
-    typeof (manager as { replaceExcludedRoutes?: unknown }).replaceExcludedRoutes === "function"
-      ? (manager as GamificationHubClient["interstitialManager"])
-      : { replaceExcludedRoutes: () => {} };
-  return { interstitialManager: target };
-}
 
 /**
  * The one gamification model: its repository asks this app's in-process
@@ -28,7 +18,7 @@ function gamificationHubClient(): GamificationHubClient {
  */
 export function createGamificationModel(
   settings: AppSettings,
-  hubClient: GamificationHubClient = gamificationHubClient(),
+  hubClient: GamificationHubClient = HubClient.instance,
 ): GamificationModel {
   const client = new InProcessHttpClient(fakeGamificationServer);
   const repository = new GamificationRepository(settings.packageName, settings.projectId, client);

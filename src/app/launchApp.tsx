@@ -3,9 +3,9 @@ import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
 import { startAnalytics } from "../hub/startAnalytics";
 import { NavigationService } from "../navigation/NavigationService";
 import { platform } from "../platform/Platform";
-import { buildSettings } from "./buildSettings";
+import { buildSettings } from "../settings/buildSettings";
 import { currentRun } from "./currentRun";
-import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "./outputRoutes";
+import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { RootApp } from "./RootApp";
 import { RuntimeConfigScope } from "./RuntimeConfigScope";
 

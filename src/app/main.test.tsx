@@ -6,7 +6,7 @@ import type { CrashReporterOptions } from "../platform/crashReporter";
 import { configureCrashReporting, configureCrashScope, crashEventFilter } from "./bootstrapApp";
 import { launchFailurePrefix, unmountApp } from "./launchApp";
 import { main } from "./main";
-import { diagnosticPrint } from "./outputRoutes";
+import { diagnosticPrint } from "../toolkit/outputRoutes";
 
 // The ads start-up is scripted: each test decides when it completes.
 const ads = vi.hoisted(() => ({ release: () => {}, fail: (_e: unknown) => {}, calls: 0 }));

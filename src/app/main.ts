@@ -1,8 +1,8 @@
 import * as content from "../content/GeneratedContent";
 import type { RouteBinding } from "../model/RouteBinding";
-import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "./AppSettings";
+import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import { bootstrapApp } from "./bootstrapApp";
-import { buildSettings, type BuildSettings } from "./buildSettings";
+import { buildSettings, type BuildSettings } from "../settings/buildSettings";
 import { StartupState } from "./StartupState";
 
 /** The seven roots of the generated content, as `main` reads them. */

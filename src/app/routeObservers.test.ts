@@ -7,7 +7,7 @@ import { DashboardActivity } from "../model/DashboardActivity";
 import { NavigationService } from "../navigation/NavigationService";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { FakeHistory } from "../platform/history/fake";
-import { NavigatorController, overlayRoute, pageRoute } from "../toolkit/AppNavigator";
+import { NavigatorController, overlayRoute, pageRoute } from "../toolkit/NavigatorController";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";

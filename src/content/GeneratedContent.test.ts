@@ -1,14 +1,14 @@
 import mapping from "../../scripts/sample-audio.json";
-import { buildSettings } from "../app/buildSettings";
-import { AboutRouteBinding } from "../model/AboutRouteBinding";
-import { AudioPlayerRouteBinding } from "../model/AudioPlayerRouteBinding";
-import { DashboardRouteBinding } from "../model/DashboardRouteBinding";
-import { DrawerDivider } from "../screens/drawer/DrawerDivider";
-import { DrawerItem } from "../screens/drawer/DrawerItem";
+import { buildSettings } from "../settings/buildSettings";
+import { AboutRouteBinding } from "./AboutRouteBinding";
+import { AudioPlayerRouteBinding } from "./AudioPlayerRouteBinding";
+import { DashboardRouteBinding } from "./DashboardRouteBinding";
+import { DrawerDivider } from "../model/drawer/DrawerDivider";
+import { DrawerItem } from "../model/drawer/DrawerItem";
 import { routeTable } from "./data/routeTable";
 import { trackOrder } from "./data/trackOrder";
 import * as content from "./GeneratedContent";
-import { ActivityDashboardTile } from "../screens/dashboard/ActivityDashboardTile";
+import { ActivityDashboardTile } from "../model/dashboard/ActivityDashboardTile";
 import { FakeAssetBundle } from "../platform/assets/fake";
 
 const ks = Array.from({ length: 24 }, (_, i) => i + 1);

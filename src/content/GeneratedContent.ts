@@ -1,16 +1,18 @@
-import { buildSettings } from "../app/buildSettings";
+import { buildSettings } from "../settings/buildSettings";
 import { platform } from "../platform/Platform";
-import type { ColorScheme, ThemeData } from "../app/theming/ThemeData";
+import type { ColorScheme, ThemeData } from "../theming/ThemeData";
 import { AboutActivity } from "../model/AboutActivity";
-import { AboutRouteBinding } from "../model/AboutRouteBinding";
+import { AboutRouteBinding } from "./AboutRouteBinding";
+import { AdMobBannerUnit } from "../ads/AdMobBannerUnit";
+import { AdMobInterstitialUnit } from "../ads/AdMobInterstitialUnit";
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from "../model/AdUnit";
 import { AssetImage } from "../model/AssetImage";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
-import { AudioPlayerRouteBinding } from "../model/AudioPlayerRouteBinding";
+import { AudioPlayerRouteBinding } from "./AudioPlayerRouteBinding";
 import { AudioSourceType } from "../model/AudioSourceType";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { DashboardOptions } from "../model/DashboardOptions";
-import { DashboardRouteBinding } from "../model/DashboardRouteBinding";
+import { DashboardRouteBinding } from "./DashboardRouteBinding";
 import { DashboardTileItem } from "../model/DashboardTileItem";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { IconData } from "../model/IconData";
@@ -19,9 +21,9 @@ import type { RouteBinding } from "../model/RouteBinding";
 import { SearchType } from "../model/SearchType";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
-import { AppDrawer } from "../screens/drawer/AppDrawer";
-import { DrawerDivider } from "../screens/drawer/DrawerDivider";
-import { DrawerItem } from "../screens/drawer/DrawerItem";
+import { AppDrawer } from "../model/drawer/AppDrawer";
+import { DrawerDivider } from "../model/drawer/DrawerDivider";
+import { DrawerItem } from "../model/drawer/DrawerItem";
 import {
   buildAppTheme,
   buildDashboardTheme,
@@ -242,12 +244,13 @@ export const routeBindings = once<readonly RouteBinding[]>(() =>
   ]),
 );
 
+// The units carry the ads room's run-time state, so only the lists are frozen.
 export const bannerAdUnits = once<readonly BannerAdUnit[]>(() =>
-  Object.freeze([Object.freeze({ adUnitId: buildSettings().admobBannerUnitId })]),
+  Object.freeze([new AdMobBannerUnit(buildSettings().admobBannerUnitId)]),
 );
 
 export const interstitialAdUnits = once<readonly InterstitialAdUnit[]>(() =>
-  Object.freeze([Object.freeze({ adUnitId: buildSettings().admobInterstitialUnitId })]),
+  Object.freeze([new AdMobInterstitialUnit(buildSettings().admobInterstitialUnitId)]),
 );
 
 export const appDrawer = once<AppDrawer>(

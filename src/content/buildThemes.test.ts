@@ -1,5 +1,5 @@
-import { textThemeRoles, type ThemeData } from "../app/theming/ThemeData";
-import { toMuiTheme } from "../app/theming/toMuiTheme";
+import { textThemeRoles, type ThemeData } from "../theming/ThemeData";
+import { toMuiTheme } from "../theming/toMuiTheme";
 import {
   buildAppTheme,
   buildDashboardTheme,

@@ -1,4 +1,4 @@
-import { FontFamilyResolver } from "../app/theming/FontFamilyResolver";
+import { FontFamilyResolver } from "../theming/FontFamilyResolver";
 import {
   applyTextColor,
   copyTheme,
@@ -14,7 +14,7 @@ import {
   type TextTheme,
   type TextThemeRole,
   type ThemeData,
-} from "../app/theming/ThemeData";
+} from "../theming/ThemeData";
 
 /** The app's one colour scheme. */
 export function buildScreenColorScheme(): ColorScheme {

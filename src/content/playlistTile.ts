@@ -1,8 +1,8 @@
-import { FontFamilyResolver } from "../app/theming/FontFamilyResolver";
-import { roundedRectangle, type TextStyle } from "../app/theming/ThemeData";
+import { FontFamilyResolver } from "../theming/FontFamilyResolver";
+import { roundedRectangle, type TextStyle } from "../theming/ThemeData";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { AssetImage } from "../model/AssetImage";
-import { ActivityDashboardTile } from "../screens/dashboard/ActivityDashboardTile";
+import { ActivityDashboardTile } from "../model/dashboard/ActivityDashboardTile";
 
 function boldLato(color: number): TextStyle {
   return FontFamilyResolver.textStyle("Lato", {

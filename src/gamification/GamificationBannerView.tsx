@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { argbToCss } from "../app/theming/argbToCss";
+import { argbToCss } from "../theming/argbToCss";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import type { GamificationBanner } from "./GamificationConfig";
 import { useOpenGamificationLink } from "./GamificationLinkPage";

@@ -1,5 +1,5 @@
-import type { Argb } from "../app/theming/argbToCss";
-import { ValueRecord } from "../model/valueRecord";
+import type { Argb } from "../theming/argbToCss";
+import { ValueRecord } from "../toolkit/valueRecord";
 
 /** Which content a gamification configuration carries. */
 export class GamificationType {

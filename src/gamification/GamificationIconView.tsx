@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties } from "react";
-import { argbToCss } from "../app/theming/argbToCss";
+import { argbToCss } from "../theming/argbToCss";
 import { isOpenableUrl } from "../platform/urlOpener";
 import { CalloutBorder, calloutArrowSize, calloutCornerRadius } from "./CalloutBorder";
 import { IconLocation, type GamificationIcon } from "./GamificationConfig";

@@ -1,12 +1,8 @@
 import Dialog from "@mui/material/Dialog";
 import { useCallback, useMemo } from "react";
 import { isOpenableUrl } from "../platform/urlOpener";
-import {
-  overlayRoute,
-  useAppNavigator,
-  type AppRoute,
-  type NavigatorController,
-} from "../toolkit/AppNavigator";
+import { useAppNavigator } from "../toolkit/AppNavigator";
+import { overlayRoute, type AppRoute, type NavigatorController } from "../toolkit/NavigatorController";
 import type { GamificationModel } from "./GamificationModel";
 import { GamificationScope } from "./GamificationScope";
 import { useGamificationWebView, type LinkWebViewHandler } from "./GamificationWebViewSlot";

@@ -1,4 +1,4 @@
-import { developerLog } from "../app/outputRoutes";
+import { developerLog } from "../toolkit/outputRoutes";
 import { bodyText, type HttpClient } from "../platform/httpClient";
 import { platform } from "../platform/Platform";
 import type { GamificationConfig } from "./GamificationConfig";

@@ -1,4 +1,4 @@
-import { ValueRecord } from "../model/valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 import type { GamificationConfig } from "./GamificationConfig";
 
 /** What the gamification model publishes. */

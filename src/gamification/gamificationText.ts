@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import type { Argb } from "../app/theming/argbToCss";
-import { FontFamilyResolver, UnknownFontFamilyError } from "../app/theming/FontFamilyResolver";
-import { textStyleCss } from "../app/theming/toMuiTheme";
+import type { Argb } from "../theming/argbToCss";
+import { FontFamilyResolver, UnknownFontFamilyError } from "../theming/FontFamilyResolver";
+import { textStyleCss } from "../theming/toMuiTheme";
 import {
   GamificationBanner,
   GamificationIcon,

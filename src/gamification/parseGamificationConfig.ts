@@ -1,4 +1,4 @@
-import type { Argb } from "../app/theming/argbToCss";
+import type { Argb } from "../theming/argbToCss";
 import {
   GamificationBanner,
   GamificationConfig,

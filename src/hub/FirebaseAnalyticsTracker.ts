@@ -2,7 +2,7 @@ import type { Activity } from "../model/Activity";
 import type {
   NavigationContinuation,
   NavigationInterceptor,
-} from "../navigation/NavigationInterceptor";
+} from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
 
 /** A stored switch; nothing in this app writes it. */

@@ -25,7 +25,7 @@ function answering(body: string, status = 200) {
 
 async function startClient(over: Partial<HubEndpoint> = {}) {
   const client = new HubClient(
-    { setInterstitialDelay: (ms) => delays.push(ms) },
+    { setInterstitialDelay: (ms) => delays.push(ms), replaceExcludedRoutes: () => {} },
     { ...endpoint, ...over },
   );
   await settle();
@@ -113,6 +113,22 @@ describe("HubClient requests", () => {
     expect(fakes.crashReporter.redactions).toEqual([
       { host: "hub.velmora.test", names: ["a", "_s"] },
     ]);
+  });
+
+  it("with a base address that has no host, prints the failure of each ping and goes on", async () => {
+    let client: HubClient | undefined;
+    expect(
+      () =>
+        (client = new HubClient(
+          { setInterstitialDelay: () => {}, replaceExcludedRoutes: () => {} },
+          { ...endpoint, baseUrl: "hub" },
+        )),
+    ).not.toThrow();
+    await settle();
+    expect(fakes.http.requests).toEqual([]);
+    expect(fakes.console.printed).toEqual([expect.stringMatching(/^TypeError/)]);
+    expect(client!.isEnabled).toBe(true);
+    expect(fakes.timers.pendingCount).toBe(1);
   });
 
   it("with the endpoint disabled: no ping, no lifecycle reaction, no reports, the gate open", async () => {
@@ -223,7 +239,10 @@ describe("HubClient ping answers", () => {
     answering(row.answer, row.status);
     fakes.timers.randomValues = [500];
     const splash: number[] = [];
-    const client = new HubClient({ setInterstitialDelay: (ms) => delays.push(ms) }, endpoint);
+    const client = new HubClient(
+      { setInterstitialDelay: (ms) => delays.push(ms), replaceExcludedRoutes: () => {} },
+      endpoint,
+    );
     client.splashDelays.subscribe((d) => splash.push(d));
     await settle();
     expect(client.isEnabled).toBe(row.isEnabled);

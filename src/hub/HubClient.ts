@@ -1,15 +1,21 @@
 import { Subject, type Observable } from "rxjs";
-import { consolePrint } from "../app/outputRoutes";
+import { consolePrint } from "../toolkit/outputRoutes";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { bodyText, type HttpClient } from "../platform/httpClient";
 import type { LifecycleState } from "../platform/lifecycle";
 import { platform } from "../platform/Platform";
 import type { TimerHandle } from "../platform/timers";
 
-/** What the hub needs of the interstitial manager: the ping answer's interval. */
+/**
+ * The interstitial manager as the hub client holds it: the ping answer sets
+ * its interval, and the gamification refresh, which reaches it through the
+ * one hub client, its excluded routes.
+ */
 export interface HubInterstitialManager {
   /** Called with every interval a ping answer carries, in milliseconds (an integer). */
   setInterstitialDelay(delayMs: number): void;
+  /** Replaces the routes on which no interstitial shows. */
+  replaceExcludedRoutes(routes: readonly string[]): void;
 }
 
 /** Between two timed pings while the app is in the foreground. */
@@ -59,7 +65,11 @@ export class HubClient {
   ) {
     this.httpClient = platform().http;
     HubClient.shared = this;
-    platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
+    try {
+      platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
+    } catch {
+      // A base address without a host reaches no hub; each ping prints why.
+    }
     platform().lifecycle.onChange((state) => this.onLifecycleChanged(state));
     if (endpoint.enabled) void this.ping();
   }

@@ -1,4 +1,4 @@
-import type { AppSettings } from "../app/AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { platform } from "../platform/Platform";
 import { unawaited } from "./unawaited";
 

@@ -1,4 +1,4 @@
-import type { AppSettings } from "../app/AppSettings";
+import type { AppSettings } from "../settings/AppSettings";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { logBannerImpression, logInterstitialImpression } from "./analyticsEvents";
 import { FirebaseAnalyticsTracker, firebaseAnalyticsEnabledKey } from "./FirebaseAnalyticsTracker";

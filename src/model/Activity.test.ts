@@ -1,14 +1,13 @@
-import { createElement } from "react";
-import { themeFromColorScheme } from "../app/theming/ThemeData";
+import { themeFromColorScheme } from "../theming/ThemeData";
 import { buildScreenColorScheme } from "../content/buildThemes";
-import { NamedAction } from "../navigation/testHarness";
+import { NamedAction } from "../test/testHarness";
 import { AboutActivity, type AboutActivityFields } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
 import { AssetImage } from "./AssetImage";
 import { AudioPlayerActivity, type AudioPlayerActivityFields } from "./AudioPlayerActivity";
 import { AudioSourceType } from "./AudioSourceType";
 import { DashboardActivity, type DashboardActivityFields } from "./DashboardActivity";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "./dashboard/DashboardItem";
 import { DashboardOptions } from "./DashboardOptions";
 import { DashboardTileItem } from "./DashboardTileItem";
 import { IconData } from "./IconData";
@@ -33,7 +32,6 @@ const action = (id: string) => new NamedAction(id);
 const tile: DashboardItem = {
   cell: { columnSpan: 1, heightFactor: 1 },
   key: "tile",
-  view: () => createElement("div"),
 };
 
 const shared: ActivityFields = {

@@ -1,10 +1,10 @@
-import { ValueRecord } from "./valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 import type { AppBarAction } from "./AppBarAction";
 import type { AssetImage } from "./AssetImage";
 import type { DashboardOptions } from "./DashboardOptions";
 import type { IconData } from "./IconData";
 import type { SearchType } from "./SearchType";
-import type { ThemeData } from "./ThemeData";
+import type { ThemeData } from "../theming/ThemeData";
 
 /**
  * The fields every activity kind shares, as handed to a constructor. Slots

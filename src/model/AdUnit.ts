@@ -1,12 +1,44 @@
 /**
- * An ad unit as the settings carry it. The ads room owns its run-time state
- * (manager, load flags); the settings only hand the lists to the ads start-up.
+ * The ad-unit contracts the settings carry. The ads room fills them: its
+ * units keep their own run-time state (manager, load flags, the loaded ad).
  */
 export interface AdUnit {
-  readonly adUnitId: string;
+  /** A preparation hook; start-up calls it without waiting and uses nothing from it. */
+  prepareUnit(): Promise<void>;
+  /** Starts the ads SDK through this unit; true: started, no further unit needs asking. */
+  initializeAdsSdk(): Promise<boolean>;
 }
 
-export type InterstitialAdUnit = AdUnit;
-export type BannerAdUnit = AdUnit;
+/** What an interstitial unit needs of its manager: the kept navigation continuation. */
+export interface InterstitialHost {
+  readonly pendingProceed: (() => void | Promise<void>) | undefined;
+  /** Runs the kept continuation, if any, and forgets it. */
+  runPendingProceed(): void;
+}
+
+export interface InterstitialAdUnit extends AdUnit {
+  readonly kind: "interstitial";
+  readonly adUnitId: string;
+  /** An ad is loaded and not yet shown. */
+  readonly isLoaded: boolean;
+  /** A load request is running. */
+  readonly isLoading: boolean;
+  /** Its ad is on screen: the unit neither loads nor shows until it closes. */
+  readonly isShowing: boolean;
+  attachUnit(manager: InterstitialHost): void;
+  loadInterstitial(): void;
+  /** Starts showing the loaded ad; false when there was nothing to show. */
+  showInterstitial(): boolean;
+}
+
+export interface BannerAdUnit extends AdUnit {
+  readonly kind: "banner";
+  readonly adUnitId: string;
+  /** Set by the ads start-up; opaque here. */
+  manager: unknown;
+}
+
 /** The third kind; this app has none. */
-export type OtherAdUnit = AdUnit;
+export interface OtherAdUnit extends AdUnit {
+  readonly kind: "other";
+}

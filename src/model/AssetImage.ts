@@ -1,4 +1,4 @@
-import { ValueRecord } from "./valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 
 /** A picture shipped with the app, by its path under the served assets. */
 export class AssetImage extends ValueRecord {

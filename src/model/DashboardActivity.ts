@@ -1,5 +1,5 @@
 import { Activity, type ActivityFields } from "./Activity";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "./dashboard/DashboardItem";
 import type { DashboardTileItem } from "./DashboardTileItem";
 
 export interface DashboardActivityFields extends ActivityFields {

@@ -1,4 +1,4 @@
-import { ValueRecord } from "./valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 
 /** A glyph of an icon font, named by its code point. Equal when every field is equal. */
 export class IconData extends ValueRecord {

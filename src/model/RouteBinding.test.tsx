@@ -1,11 +1,11 @@
 import { AboutActivity } from "./AboutActivity";
-import { AboutRouteBinding } from "./AboutRouteBinding";
+import { AboutRouteBinding } from "../content/AboutRouteBinding";
 import type { ActivityFields } from "./Activity";
 import { AudioPlayerActivity } from "./AudioPlayerActivity";
-import { AudioPlayerRouteBinding } from "./AudioPlayerRouteBinding";
+import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
 import { DashboardActivity } from "./DashboardActivity";
-import type { DashboardItem } from "./DashboardItem";
-import { DashboardRouteBinding } from "./DashboardRouteBinding";
+import type { DashboardItem } from "./dashboard/DashboardItem";
+import { DashboardRouteBinding } from "../content/DashboardRouteBinding";
 import { IconData } from "./IconData";
 import { Playlist } from "./Playlist";
 import { SearchType } from "./SearchType";
@@ -17,7 +17,6 @@ const playerRoute = "/audioplayeronline_1625945904_4114cafc30";
 const tile: DashboardItem = {
   cell: { columnSpan: 1, heightFactor: 1 },
   key: "tile",
-  view: () => <div />,
 };
 
 const shared = (route: string, title: string): ActivityFields => ({

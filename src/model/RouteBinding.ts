@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { Activity } from "./Activity";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "./dashboard/DashboardItem";
 
 /** What a page build needs from the settings: the one list of bindings. */
 export interface RouteBindingSource {

@@ -1,4 +1,4 @@
-import { ValueRecord } from "./valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 
 /** Title and artist of a track; the two slots are always absent. */
 export class TrackMetadata extends ValueRecord {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useAppSettings } from "../app/SettingsScope";
+import { useAppSettings } from "../settings/SettingsScope";
 import type { Activity } from "../model/Activity";
 import { appDrawerSlot } from "./appDrawerSlot";
 import { bannerSlotFor } from "./bannerSlotFor";

@@ -4,13 +4,13 @@ import { AboutActivity } from "../model/AboutActivity";
 import type { Activity } from "../model/Activity";
 import { IconData } from "../model/IconData";
 import { SearchType } from "../model/SearchType";
-import { SearchModel } from "../screens/search/SearchModel";
-import { SearchInitial } from "../screens/search/SearchState";
-import { playerActivity, playerBinding } from "../screens/search/activityFixtures";
+import { SearchModel } from "./search/SearchModel";
+import { SearchInitial } from "./search/SearchState";
+import { playerActivity, playerBinding } from "../test/activityFixtures";
 import { ActivityScaffold } from "./ActivityScaffold";
-import type { AppBarAction } from "./AppBarAction";
+import type { AppBarAction } from "../model/AppBarAction";
 import { runSearch } from "./runSearch";
-import { NamedAction, renderRoutes, testSettings } from "./testHarness";
+import { NamedAction, renderRoutes, testSettings } from "../test/testHarness";
 
 const players = [1, 2, 3].map((n) => playerActivity(n));
 const bindings = players.map((p) => playerBinding(p));

@@ -1,8 +1,8 @@
 import { useTheme } from "@mui/material/styles";
 import { createContext, useContext } from "react";
-import { argbToCss } from "../app/theming/argbToCss";
-import { FontFamilyResolver } from "../app/theming/FontFamilyResolver";
-import type { IconThemeData } from "../app/theming/ThemeData";
+import { argbToCss } from "../theming/argbToCss";
+import { FontFamilyResolver } from "../theming/FontFamilyResolver";
+import type { IconThemeData } from "../theming/ThemeData";
 
 /** The icon size and colour of the views below; unset, the theme's icon theme applies. */
 export const IconThemeContext = createContext<IconThemeData | undefined>(undefined);

@@ -6,7 +6,7 @@ import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { AboutActivity } from "../model/AboutActivity";
 import { NavigationService } from "./NavigationService";
-import type { NavigationContinuation, NavigationInterceptor } from "./NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 import { kindTypeName } from "./kindTypeName";
 
 const activities = () => routeBindings().map((b) => b.activity);
@@ -159,6 +159,50 @@ describe("NavigationService.openActivity", () => {
     expect(pushed).toEqual([]);
     await release!();
     expect(pushed).toEqual([player().route]);
+  });
+
+  it("ignores further opens from a page until its open has taken its step", async () => {
+    const service = new NavigationService();
+    const held: NavigationContinuation[] = [];
+    service.addInterceptor({
+      intercept: async (_t, proceed) => (held.push(proceed), true),
+      onNavigated: () => {},
+    });
+    const pushed: string[] = [];
+    const fromPage = (top: object) => ({
+      top,
+      pushNamed: (name: string) => pushed.push(top + name),
+    });
+    const dashboardPage = { toString: () => "dashboard:" };
+    const otherPage = { toString: () => "other:" };
+    const [a, b] = [player(), activities().filter((x) => x instanceof AudioPlayerActivity)[1]];
+
+    // A double tap, and a key press while an interstitial holds the first open.
+    await service.openActivity(a, fromPage(dashboardPage));
+    await service.openActivity(b, fromPage(dashboardPage));
+    await Promise.resolve();
+    await service.openActivity(b, fromPage(dashboardPage));
+    // Another page is not held back.
+    await service.openActivity(b, fromPage(otherPage));
+    await Promise.resolve();
+    expect(held).toHaveLength(2);
+
+    await held[0]();
+    await held[1]();
+    expect(pushed).toEqual([`dashboard:${a.route}`, `other:${b.route}`]);
+    // Back on the page after its step (even a failed one), the next open goes.
+    await service.openActivity(b, {
+      top: dashboardPage,
+      pushNamed: () => {
+        throw new Error("push broke");
+      },
+    });
+    await Promise.resolve();
+    await held[2]();
+    await service.openActivity(a, fromPage(dashboardPage));
+    await Promise.resolve();
+    await held[3]();
+    expect(pushed).toEqual([`dashboard:${a.route}`, `other:${b.route}`, `dashboard:${a.route}`]);
   });
 
   it("is one instance for the whole run", () => {

@@ -1,12 +1,14 @@
 import type { Activity } from "../model/Activity";
-import { captureError, hintOf, stackOf } from "../app/outputRoutes";
+import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
 import { kindTypeName } from "./kindTypeName";
-import type { NavigationContinuation, NavigationInterceptor } from "./NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 
 /** What `pushActivityRoute` needs of a navigator. */
 export interface RouteNavigator {
   pushNamed(name: string): unknown;
+  /** The route on top: the page an open starts from. */
+  readonly top?: object;
 }
 
 /** The step a navigation takes once it is reported: a push, or nothing for a back. */
@@ -31,6 +33,9 @@ export class NavigationService {
    * analytics tracker. Appended at start-up, never removed.
    */
   readonly interceptors: NavigationInterceptor[] = [];
+
+  /** Pages with an open of theirs under way. */
+  private readonly opening = new Set<object>();
 
   addInterceptor(interceptor: NavigationInterceptor): void {
     this.interceptors.push(interceptor);
@@ -96,9 +101,28 @@ export class NavigationService {
     }
   }
 
-  /** Starts the navigation to `activity` and returns without waiting for it. */
+  /**
+   * Starts the navigation to `activity` and returns without waiting for it.
+   *
+   * One tap, one page: until this navigation has taken its step (an
+   * interceptor may hold it for a while), further opens from the same page
+   * are ignored, so a double tap or a repeated key opens nothing more.
+   */
   async openActivity(activity: Activity, navigator: RouteNavigator): Promise<void> {
-    void this.navigate(activity, () => this.pushActivityRoute(activity, navigator));
+    const from = navigator.top ?? navigator;
+    if (this.opening.has(from)) return;
+    this.opening.add(from);
+    const done = () => this.opening.delete(from);
+    this.navigate(activity, () => {
+      try {
+        this.pushActivityRoute(activity, navigator);
+      } finally {
+        done();
+      }
+    }).catch((error: unknown) => {
+      done();
+      throw error;
+    });
   }
 
   /** Pushes the activity's route; the route table builds its page. */

@@ -1,8 +1,8 @@
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
-import { argbToCss } from "../app/theming/argbToCss";
-import type { ThemeData } from "../app/theming/ThemeData";
-import { toMuiTheme } from "../app/theming/toMuiTheme";
+import { argbToCss } from "../theming/argbToCss";
+import type { ThemeData } from "../theming/ThemeData";
+import { toMuiTheme } from "../theming/toMuiTheme";
 import type { AssetImage } from "../model/AssetImage";
 import { cssAssetUrl } from "./assetUrl";
 import { usePageBuildCheck } from "./pageBuildCheck";

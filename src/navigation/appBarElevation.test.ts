@@ -1,6 +1,6 @@
-import { copyTheme } from "../app/theming/ThemeData";
+import { copyTheme } from "../theming/ThemeData";
 import { appBarElevation } from "./appBarElevation";
-import { testAppTheme } from "./testHarness";
+import { testAppTheme } from "../test/testHarness";
 
 describe("appBarElevation", () => {
   it.each([

@@ -1,5 +1,5 @@
-import { isTranslucent } from "../app/theming/argbToCss";
-import type { ThemeData } from "../app/theming/ThemeData";
+import { isTranslucent } from "../theming/argbToCss";
+import type { ThemeData } from "../theming/ThemeData";
 
 /** 0 for a see-through app bar (a shadow under it would show), else the toolkit's default. */
 export function appBarElevation(theme: ThemeData): number | undefined {

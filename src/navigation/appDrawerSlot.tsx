@@ -1,5 +1,5 @@
-import type { AppSettings } from "../app/AppSettings";
-import { AppDrawerView } from "../screens/drawer/AppDrawerView";
+import type { AppSettings } from "../settings/AppSettings";
+import { AppDrawerView } from "./drawer/AppDrawerView";
 import type { DrawerSlot } from "./PageFrame";
 
 /** The app's one drawer, from the settings. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { BannerSlot } from "../ads/BannerSlot";
 import type { Activity } from "../model/Activity";
 
 function EmptyBox() {
@@ -7,6 +8,9 @@ function EmptyBox() {
 
 /** The bottom banner slot of a page; an empty box when the page shows no banner. */
 export function bannerSlotFor(activity: Activity): ReactElement {
-  // Pages with a banner get the same empty box until banner ads exist.
-  return activity.showBanner ? <EmptyBox key="banner" /> : <EmptyBox key="none" />;
+  return activity.showBanner ? (
+    <BannerSlot key="banner" activity={activity} />
+  ) : (
+    <EmptyBox key="none" />
+  );
 }

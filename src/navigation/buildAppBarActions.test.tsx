@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { FakeHistory } from "../platform/history/fake";
-import { AppNavigator, createNavigatorKey } from "../toolkit/AppNavigator";
-import {
-  AboutAction,
-  AppBarAction,
-  SearchAction,
-  useActionContext,
-  type ActionContext,
-} from "./AppBarAction";
+import { createNavigatorKey } from "../toolkit/NavigatorController";
+import { AppNavigator } from "../toolkit/AppNavigator";
+import { AppBarAction, type ActionContext } from "../model/AppBarAction";
+import { AboutAction, SearchAction, useActionContext } from "./AppBarAction";
 import { buildAppBarActions, layoutAppBarActions } from "./buildAppBarActions";
 
 class TestAction extends AppBarAction {

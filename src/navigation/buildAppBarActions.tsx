@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import { useRef, type ReactElement } from "react";
-import type { ActionContext, AppBarAction, AppBarMenuItem } from "./AppBarAction";
+import type { ActionContext, AppBarAction, AppBarMenuItem } from "../model/AppBarAction";
 import { MaterialIcon } from "./MaterialIcon";
 import { pushPopupMenu } from "./pushPopupMenu";
 

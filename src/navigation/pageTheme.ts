@@ -1,5 +1,5 @@
-import type { AppSettings } from "../app/AppSettings";
-import type { ThemeData } from "../app/theming/ThemeData";
+import type { AppSettings } from "../settings/AppSettings";
+import type { ThemeData } from "../theming/ThemeData";
 import type { Activity } from "../model/Activity";
 
 /** The page's theme: the activity's own, else the app's. */

@@ -1,7 +1,7 @@
 import Menu from "@mui/material/Menu";
 import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { overlayRoute, type NavigatorController } from "../toolkit/AppNavigator";
+import { overlayRoute, type NavigatorController } from "../toolkit/NavigatorController";
 
 export interface PopupMenuPlacement {
   /** The button the menu opens at. */

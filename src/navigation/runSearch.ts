@@ -1,9 +1,9 @@
 import type { RouteBinding } from "../model/RouteBinding";
 import { SearchType } from "../model/SearchType";
-import { ActivityTagSearchRepository } from "../screens/search/ActivityTagSearchRepository";
-import type { SearchModel } from "../screens/search/SearchModel";
-import type { SearchRepository } from "../screens/search/SearchRepository";
 import { ecommerceSearchRepositoryProvider } from "./runtime/RuntimeProviders";
+import { ActivityTagSearchRepository } from "./search/ActivityTagSearchRepository";
+import type { SearchModel } from "./search/SearchModel";
+import type { SearchRepository } from "./search/SearchRepository";
 
 /** This app has no product search: reading its source fails, so a page of that type gets the failure state. */
 const missingProductSearch: SearchRepository = {

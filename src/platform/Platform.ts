@@ -18,10 +18,13 @@ import type { AssetBundle } from "./assets";
 import type { WorkerRunner } from "./worker";
 import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
-import type { HttpClient } from "./httpClient";
-import type { Crypto } from "./crypto";
 import type { UrlOpener } from "./urlOpener";
 import type { WebViewHost } from "./webViewHost";
+import type { AdsSdk } from "./adsSdk";
+import type { ConsentService } from "./consent";
+import type { DeviceInfoReader } from "./deviceInfo";
+import type { HttpClient } from "./httpClient";
+import type { Crypto } from "./crypto";
 import type { BackgroundWorkers } from "./backgroundWorker";
 import type { UuidGenerator } from "./uuid";
 
@@ -50,10 +53,13 @@ export interface Platform {
   worker: WorkerRunner;
   id3: Id3TagReader;
   documentDirection: DocumentDirection;
-  http: HttpClient;
-  crypto: Crypto;
   urlOpener: UrlOpener;
   webViewHost: WebViewHost;
+  ads: AdsSdk;
+  consent: ConsentService;
+  deviceInfo: DeviceInfoReader;
+  http: HttpClient;
+  crypto: Crypto;
   backgroundWorkers: BackgroundWorkers;
   uuid: UuidGenerator;
 }

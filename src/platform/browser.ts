@@ -19,10 +19,13 @@ import { FetchAssetBundle } from "./assets/browser";
 import { ModuleWorkerRunner } from "./worker/browser";
 import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
-import { FetchHttpClient } from "./httpClient/browser";
-import { NobleCrypto } from "./crypto/browser";
 import { WindowUrlOpener } from "./urlOpener/browser";
 import { IframeWebViewHost } from "./webViewHost/browser";
+import { StandInAdsSdk } from "./adsSdk/browser";
+import { StandInConsentService } from "./consent/browser";
+import { UserAgentDeviceInfoReader } from "./deviceInfo/browser";
+import { FetchHttpClient } from "./httpClient/browser";
+import { NobleCrypto } from "./crypto/browser";
 import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
 import { BrowserUuidGenerator } from "./uuid/browser";
 
@@ -32,6 +35,7 @@ export function createBrowserPlatform(): Platform {
   const tempFiles = new BrowserTemporaryFiles();
   const assets = new FetchAssetBundle();
   const worker = new ModuleWorkerRunner();
+  const history = new WindowHistory();
   return {
     preferences: new BrowserPreferencesStore(),
     timers,
@@ -39,7 +43,7 @@ export function createBrowserPlatform(): Platform {
     locales: new BrowserLocales(),
     lifecycle: new BrowserLifecycle(),
     console: deviceConsole,
-    history: new WindowHistory(),
+    history,
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter: new SentryCrashReporter(),
     firebase: new BrowserFirebaseCore(),
@@ -53,10 +57,13 @@ export function createBrowserPlatform(): Platform {
     worker,
     id3: new WorkerId3TagReader(worker),
     documentDirection: new BrowserDocumentDirection(),
-    http: new FetchHttpClient(),
-    crypto: new NobleCrypto(),
     urlOpener: new WindowUrlOpener(),
     webViewHost: new IframeWebViewHost(),
+    ads: new StandInAdsSdk(timers, history),
+    consent: new StandInConsentService(timers, history),
+    deviceInfo: new UserAgentDeviceInfoReader(),
+    http: new FetchHttpClient(),
+    crypto: new NobleCrypto(),
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),
   };

@@ -19,10 +19,13 @@ import { FakeAssetBundle } from "./assets/fake";
 import { FakeWorkerRunner } from "./worker/fake";
 import { FakeId3TagReader } from "./id3/fake";
 import { FakeDocumentDirection } from "./documentDirection/fake";
-import { FakeHttpClient } from "./httpClient/fake";
-import { FakeCrypto } from "./crypto/fake";
 import { FakeUrlOpener } from "./urlOpener/fake";
 import { FakeWebViewHost } from "./webViewHost/fake";
+import { FakeAdsSdk } from "./adsSdk/fake";
+import { FakeConsentService } from "./consent/fake";
+import { FakeDeviceInfoReader } from "./deviceInfo/fake";
+import { FakeHttpClient } from "./httpClient/fake";
+import { FakeCrypto } from "./crypto/fake";
 import { FakeBackgroundWorkers } from "./backgroundWorker/fake";
 import { FakeUuidGenerator } from "./uuid/fake";
 
@@ -47,10 +50,13 @@ export interface FakePlatform extends Platform {
   worker: FakeWorkerRunner;
   id3: FakeId3TagReader;
   documentDirection: FakeDocumentDirection;
-  http: FakeHttpClient;
-  crypto: FakeCrypto;
   urlOpener: FakeUrlOpener;
   webViewHost: FakeWebViewHost;
+  ads: FakeAdsSdk;
+  consent: FakeConsentService;
+  deviceInfo: FakeDeviceInfoReader;
+  http: FakeHttpClient;
+  crypto: FakeCrypto;
   backgroundWorkers: FakeBackgroundWorkers;
   uuid: FakeUuidGenerator;
 }
@@ -80,10 +86,13 @@ export function createFakePlatform(): FakePlatform {
     worker: new FakeWorkerRunner(),
     id3: new FakeId3TagReader(),
     documentDirection: new FakeDocumentDirection(),
-    http: new FakeHttpClient(),
-    crypto: new FakeCrypto(),
     urlOpener: new FakeUrlOpener(),
     webViewHost: new FakeWebViewHost(),
+    ads: new FakeAdsSdk(),
+    consent: new FakeConsentService(),
+    deviceInfo: new FakeDeviceInfoReader(),
+    http: new FakeHttpClient(),
+    crypto: new FakeCrypto(),
     backgroundWorkers: new FakeBackgroundWorkers(timers),
     uuid: new FakeUuidGenerator(),
   };

@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import { skip } from "rxjs/operators";
-import { ValueRecord } from "../model/valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 import { platform } from "../platform/Platform";
 import type { Orientation } from "../platform/orientation";
 import { StateModel } from "../toolkit/StateModel";

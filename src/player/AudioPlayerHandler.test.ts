@@ -56,17 +56,24 @@ function errorsOf(handler: AudioPlayerHandler): PlayerMessage[] {
 }
 
 describe("loading the playlist", () => {
+  const playerError = [
+    "Player Error",
+    "An error has occurred while trying to set Audios Source...",
+  ];
+  const trackError = ["Track Error", "An error has occurred while trying to play audio tack"];
+
   it.each([
-    // sources, initial item, failing items, loads tried, item played
-    [3, 2, "all", [2, 0, 1, 2], null],
-    [3, 0, "all", [0, 0, 1, 2], null],
-    [22, 3, "all", [3, 0, 1, 2, 3, 4, 5], null],
-    [22, 3, [3], [3, 0], 0],
-    [5, 1, [1, 0, 1], [1, 0, 1, 2], 2],
-    [1, 0, [], [0], 0],
+    // sources, initial item, failing items, loads tried, item played, reports
+    [3, 2, "all", [2, 0, 1, 2], null, [playerError]],
+    [3, 0, "all", [0, 0, 1, 2], null, [playerError]],
+    [22, 3, "all", [3, 0, 1, 2, 3, 4, 5], null, [playerError]],
+    // The chosen item fails and another one plays: the listener is told once.
+    [22, 3, [3], [3, 0], 0, [trackError]],
+    [5, 1, [1, 0, 1], [1, 0, 1, 2], 2, [trackError]],
+    [1, 0, [], [0], 0, []],
   ] as const)(
     "%i sources from item %i, failing %j: loads %j",
-    async (n, initial, failing, tried, played) => {
+    async (n, initial, failing, tried, played, reports) => {
       for (let i = 0; i < n; i++) {
         if (failing === "all" || (failing as readonly number[]).includes(i)) {
           fakes.audioEngine.scriptLoad(idOf(i), loadError(4));
@@ -79,14 +86,25 @@ describe("loading the playlist", () => {
           ? null
           : engine.currentIndex,
       ).toBe(played);
-      // Every try failed: the page is told instead of waiting for ever.
-      expect(errorsOf(handler).map((m) => [m.title, m.message])).toEqual(
-        played === null
-          ? [["Player Error", "An error has occurred while trying to set Audios Source..."]]
-          : [],
-      );
+      expect(errorsOf(handler).map((m) => [m.title, m.message])).toEqual(reports);
+      // A fallback report carries no cause: the recovery leaves the item that plays alone.
+      await handler.customAction("handleError", { error: handler.lastPlayerError });
+      expect(handler.currentQueue).toHaveLength(n);
     },
   );
+
+  it("after every try failed it rests paused on the chosen item, without a medium", async () => {
+    for (let i = 0; i < 22; i++) fakes.audioEngine.scriptLoad(idOf(i), loadError(2));
+    const handler = new AudioPlayerHandler(tracker, 9, queueOf(22));
+    void handler.play();
+    await handler.initialized;
+    await settle();
+    const engine = fakes.audioEngine.last!;
+    expect(engine).toMatchObject({ currentIndex: 9, processingState: "idle", playing: false });
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[9]);
+    expect(handler.currentPlaybackState).toMatchObject({ playing: false, queueIndex: 9 });
+    expect(loadIndices(engine)).toHaveLength(7);
+  });
 
   it("publishes the queue at once and the current item once loaded", async () => {
     const handler = new AudioPlayerHandler(tracker, 1, queueOf(3));
@@ -312,16 +330,18 @@ describe("custom actions", () => {
 });
 
 describe("playback errors and recovery", () => {
-  const loadFailure = new PlayerError(2, "network", 1);
   const socketError = Object.assign(new Error("connection reset"), { name: "SocketError" });
   const clientError = new Error("client", { cause: socketError });
+  const timeout = new DOMException("timed out", "TimeoutError");
 
-  async function failPlaying(): Promise<[AudioPlayerHandler, FakeAudioPlayerEngine]> {
+  /** Item 1 of three fails while playing, with a media error of `code`. */
+  async function failPlaying(code = 2): Promise<[AudioPlayerHandler, FakeAudioPlayerEngine]> {
     const [handler, engine] = await startHandler(3, 0);
     await handler.play();
     await handler.skipToQueueItem(1);
     await settle();
-    engine.emitError(2, "network");
+    engine.emitError(code, "failed");
+    await settle();
     return [handler, engine];
   }
 
@@ -339,18 +359,13 @@ describe("playback errors and recovery", () => {
   });
 
   it.each([
-    ["the PlayerMessage the model sends back", "report"],
-    ["the engine's load error", loadFailure],
-    [
-      "a PlayerMessage caused by a platform call",
-      new PlayerMessage("t", "m", new PlatformCallError("E")),
-    ],
-    ["a PlayerMessage caused by a socket error", new PlayerMessage("t", "m", socketError)],
-    ["the HTTP client's socket error", clientError],
+    ["the report of an undecodable item", 3, "report"],
+    ["the report of an unsupported item", 4, "report"],
+    ["the engine's error of a missing item", 2, new PlayerError(4, "404", 1, "missing")],
   ])(
     "handleError with %s removes the item, pauses, rests on item 0 and re-arms",
-    async (_, error) => {
-      const [handler, engine] = await failPlaying();
+    async (_, code, error) => {
+      const [handler, engine] = await failPlaying(code);
       const sent = error === "report" ? handler.lastPlayerError : error;
       await handler.customAction("handleError", { error: sent });
       await settle();
@@ -359,11 +374,64 @@ describe("playback errors and recovery", () => {
       expect(engine.playing).toBe(false);
       expect(engine.currentIndex).toBe(0);
       expect(handler.trackErrorArmed).toBe(true);
-      engine.emitError(2, "second");
+      await handler.play();
+      engine.emitError(3, "second");
       expect(handler.lastPlayerError?.title).toBe("Track Error");
       expect(handler.lastPlayerError).not.toBe(sent);
     },
   );
+
+  it.each([
+    ["the report of a network failure", "report"],
+    ["the engine's network error", new PlayerError(4, "offline", 1, "network")],
+    ["a PlayerMessage caused by a socket error", new PlayerMessage("t", "m", socketError)],
+    ["the HTTP client's socket error", clientError],
+    ["a time-out", timeout],
+    [
+      "a PlayerMessage caused by a platform call",
+      new PlayerMessage("t", "m", new PlatformCallError("E")),
+    ],
+  ])("handleError with %s pauses on the item, keeps it and re-arms", async (_, error) => {
+    const [handler, engine] = await failPlaying(2);
+    const sent = error === "report" ? handler.lastPlayerError : error;
+    await handler.customAction("handleError", { error: sent });
+    await settle();
+    expect(handler.currentQueue).toHaveLength(3);
+    expect(engine.sequence).toHaveLength(3);
+    expect(engine).toMatchObject({ playing: false, currentIndex: 1 });
+    expect(handler.trackErrorArmed).toBe(true);
+  });
+
+  it("a report about an item the player has left costs the current item nothing", async () => {
+    const [handler, engine] = await failPlaying(4);
+    const report = handler.lastPlayerError;
+    await handler.skipToQueueItem(2);
+    await settle();
+    await handler.customAction("handleError", { error: report });
+    expect(handler.currentQueue).toHaveLength(3);
+    expect(engine.currentIndex).toBe(2);
+    expect(handler.trackErrorArmed).toBe(true);
+  });
+
+  it("a recovery never cascades: the item it lands on only pauses until the listener plays", async () => {
+    const [handler, engine] = await failPlaying(4);
+    // Every other file now fails as fast as the first one.
+    for (let i = 0; i < 3; i++) engine.scriptLoad(idOf(i), loadError(4));
+    const report = handler.lastPlayerError;
+    await handler.customAction("handleError", { error: report });
+    await settle();
+    expect(handler.currentQueue.map((i) => i.id)).toEqual([idOf(0), idOf(2)]);
+    expect(engine).toMatchObject({ currentIndex: 0, playing: false, processingState: "idle" });
+    expect(handler.lastPlayerError).toBe(report);
+    // The same report once more (a page that subscribes later) is not acted on again.
+    await handler.customAction("handleError", { error: report });
+    expect(handler.currentQueue).toHaveLength(2);
+    // Play is the listener's: its failure is reported.
+    await handler.play();
+    await settle();
+    expect(handler.lastPlayerError).not.toBe(report);
+    expect(handler.lastPlayerError?.title).toBe("Track Error");
+  });
 
   it.each([
     ["a PlayerMessage without a cause", new PlayerMessage("Track Error", "x")],

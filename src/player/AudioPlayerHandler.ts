@@ -8,6 +8,7 @@ import {
 import { filter } from "rxjs/operators";
 import {
   ConcatenatingAudioSource,
+  PlayerError,
   PlayerInterruptedError,
   UriAudioSource,
   type AudioPlayerEngine,
@@ -25,7 +26,7 @@ import {
 } from "../platform/backgroundAudio";
 import { platform } from "../platform/Platform";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
-import { isRecoverablePlaybackError } from "./errorKinds";
+import { isBrokenItemError, isRecoverablePlaybackError } from "./errorKinds";
 import { PlayerMessage } from "./PlayerMessage";
 import { FormatError } from "./PlaylistContentSource";
 import { TrackDurationUpdater } from "./TrackDurationUpdater";
@@ -86,6 +87,12 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   playlistSource = new ConcatenatingAudioSource([]);
   /** The next playback error is reported. */
   trackErrorArmed = true;
+  /**
+   * A recovery has moved the player to another item and the listener has
+   * not played or moved since: a failure there only pauses, so one failing
+   * network never turns into a chain of reports and removals.
+   */
+  recoveryLanding = false;
   /** Settles when the playlist has loaded (or every try has failed) and the listeners are in place. */
   readonly initialized: Promise<void>;
 
@@ -94,12 +101,16 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   private readonly mediaItem$ = new BehaviorSubject<MediaItem | null>(null);
   private readonly playerErrors$ = new ReplaySubject<PlayerMessage>(1);
   private lastError: PlayerMessage | undefined;
+  /** Causes that "handleError" has acted on; a report seen again is not acted on twice. */
+  private readonly handledCauses = new WeakSet<object>();
 
   private indexSubscription: Subscription | undefined;
   private sequenceSubscription: Subscription | undefined;
   private errorSubscription: Subscription | undefined;
   private eventSubscription: Subscription | undefined;
   private disposed = false;
+  /** The page that owned the playback when `stop` ran; the next `play` gives it back. */
+  private stoppedOwner: string | undefined;
 
   readonly playbackState: Observable<PlaybackState> = this.playbackState$.asObservable();
   readonly queue: Observable<readonly MediaItem[]> = this.queue$.asObservable();
@@ -147,10 +158,17 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
     try {
       this.playlistSource = new ConcatenatingAudioSource(this.queue$.value.map(createAudioSource));
       let outcome = await this.tryLoad(this.initialIndex);
-      if (outcome === "failed") outcome = await this.retryLoadFromStart();
-      // Without a report the page would wait for ever on a playlist that cannot play.
-      if (outcome === "failed")
+      if (outcome !== "failed") return;
+      outcome = await this.retryLoadFromStart();
+      if (outcome === "loaded" && this.engine.currentIndex !== this.initialIndex) {
+        // The listener chose another item than the one that plays: say so. No
+        // cause goes with it, so the recovery leaves the item that plays alone.
+        this.publishError(new PlayerMessage(trackErrorTitle, trackErrorText));
+      } else if (outcome === "failed") {
+        // Without a report the page would wait for ever on a playlist that cannot play.
+        await this.restOnInitialItem();
         this.publishError(new PlayerMessage(playerErrorTitle, playerErrorText));
+      }
     } catch (error) {
       this.publishError(new PlayerMessage(playerErrorTitle, playerErrorText, error));
     }
@@ -164,6 +182,16 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
       if (outcome !== "failed") return outcome;
     }
     return "failed";
+  }
+
+  /**
+   * After every try failed: back on the chosen item, paused and without a
+   * medium, so the page shows that row at rest and Play tries it again.
+   */
+  private async restOnInitialItem(): Promise<void> {
+    if (this.disposed || this.initialIndex >= this.playlistSource.length) return;
+    await this.engine.seek(0, this.initialIndex);
+    await this.engine.stop();
   }
 
   /**
@@ -254,7 +282,9 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
 
   private listenPlaybackErrors(): void {
     this.errorSubscription = this.engine.errorStream.subscribe((error) => {
-      if (!this.trackErrorArmed) return;
+      // Nothing plays after a failure: the page and the notification show Play.
+      void this.engine.pause();
+      if (this.recoveryLanding || !this.trackErrorArmed) return;
       this.trackErrorArmed = false;
       this.publishError(new PlayerMessage(trackErrorTitle, trackErrorText, error));
     });
@@ -278,7 +308,21 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   // ---- transport ----
 
   play(): Promise<void> {
+    this.resumeOwner();
+    this.recoveryLanding = false;
     return this.engine.play();
+  }
+
+  /**
+   * Played again after a stop (the notification's Play): the tracker names
+   * the page that owned the playback again, unless another page took over.
+   */
+  private resumeOwner(): void {
+    const owner = this.stoppedOwner;
+    this.stoppedOwner = undefined;
+    if (owner === undefined || this.disposed) return;
+    const now = this.activeModel.state.activeId;
+    if (!now || now === ActiveAudioPlayerModel.stopped) this.activeModel.emitCopy(owner);
   }
 
   pause(): Promise<void> {
@@ -308,15 +352,22 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   }
 
   skipToNext(): Promise<void> {
+    this.recoveryLanding = false;
     return this.engine.seekToNext();
   }
 
   skipToPrevious(): Promise<void> {
+    this.recoveryLanding = false;
     return this.engine.seekToPrevious();
   }
 
   /** `index` is a position in the published queue. */
   async skipToQueueItem(index: number): Promise<void> {
+    this.recoveryLanding = false;
+    this.moveToQueueItem(index);
+  }
+
+  private moveToQueueItem(index: number): void {
     if (!(Number.isInteger(index) && index >= 0 && index < this.queue$.value.length)) return;
     const sequenceIndex = this.engine.shuffleModeEnabled
       ? this.engine.shuffleIndices[index]
@@ -358,6 +409,8 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
 
   /** Marks the tracker "stopped" before the engine is touched, then rests the engine at zero. */
   async stop(): Promise<void> {
+    const owner = this.activeModel.state.activeId;
+    if (owner && owner !== ActiveAudioPlayerModel.stopped) this.stoppedOwner = owner;
     this.activeModel.emitCopy(ActiveAudioPlayerModel.stopped);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -427,9 +480,12 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
   }
 
   /**
-   * Removes the failing item and rests on the first one. It acts on the four
-   * recoverable error kinds, and on a `PlayerMessage` that one of them
-   * caused (what the player model sends back); anything else is ignored.
+   * Recovers from a failure. It acts on the recoverable error kinds, and on
+   * a `PlayerMessage` that one of them caused (what the player model sends
+   * back); anything else is ignored. A broken item (not there, or not
+   * decodable) is removed and the player rests on the first item; any other
+   * failure, the network's above all, only pauses and keeps the item, which
+   * may play once the connection is back.
    */
   private async handleError(extras: CustomActionExtras | undefined): Promise<void> {
     if (!extras) throw new Error('handleError needs the extras "error"');
@@ -438,12 +494,28 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
     if (!isRecoverablePlaybackError(error)) return;
     const index = this.engine.playbackEvent.currentIndex;
     if (index === null) throw new Error("handleError: the player has no current item");
+    // A report seen again (a page that subscribes later gets the last one),
+    // or one about an item the player has left, must not cost the current item.
+    const cause = error as object;
+    if (this.handledCauses.has(cause)) return;
+    this.handledCauses.add(cause);
+    if (error instanceof PlayerError && error.index !== null && error.index !== index) {
+      // The listener has moved on: the item now playing has its own report coming.
+      this.trackErrorArmed = true;
+      return;
+    }
+    if (!isBrokenItemError(error)) {
+      void this.pause().catch(() => undefined);
+      this.trackErrorArmed = true;
+      return;
+    }
+    this.recoveryLanding = true;
     const before = this.queue$.value;
     await this.engine.removeSourceAt(index);
     // The engine's sequence may already have published the shortened queue.
     if (this.queue$.value === before) this.queue$.next(without(before, index));
-    void this.pause().catch(() => undefined);
-    void this.skipToQueueItem(0);
+    void this.engine.pause().catch(() => undefined);
+    this.moveToQueueItem(0);
     this.trackErrorArmed = true;
   }
 }

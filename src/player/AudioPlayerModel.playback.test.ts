@@ -4,6 +4,7 @@ import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
 import { loadOk } from "../platform/audioEngine/fake";
+import { MediaItem } from "../platform/backgroundAudio";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
@@ -275,5 +276,167 @@ describe("end of the playlist", () => {
     await settle();
     expect(a.endReached).toBe(false);
     expect(a.state.currentIndex).toBe(2);
+  });
+});
+
+describe("a page and the handler of its playlist", () => {
+  const handleErrors = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.filter(([name]) => name === "handleError");
+
+  it("a reopened page reports a failing track once; a page opened later does not handle it again", async () => {
+    const a = await pageOf("/a", urls("a", 4));
+    const handler = await playing(a, "/a");
+    a.close();
+    const b = await pageOf("/a", urls("a", 4));
+    await settle();
+    const spy = vi.spyOn(handler, "customAction");
+    fakes.audioEngine.last!.emitError(2, "gone");
+    await settle();
+    expect(b.state.status).toBe(ActivePlayerStatus.error);
+    expect(b.state.message.message).toBe("An error has occurred while trying to play audio tack");
+    expect(handleErrors(spy)).toHaveLength(1);
+    b.close();
+    const c = await pageOf("/a", urls("a", 4));
+    await settle();
+    expect(c.handler).toBe(handler);
+    expect(c.state.status).not.toBe(ActivePlayerStatus.error);
+    expect(c.state.message.message).not.toBe(b.state.message.message);
+    expect(handleErrors(spy)).toHaveLength(1);
+  });
+
+  it("a track that failed while no page was open is reported by the page opened next", async () => {
+    const a = await pageOf("/a", urls("a", 4));
+    const handler = await playing(a, "/a");
+    a.close();
+    const spy = vi.spyOn(handler, "customAction");
+    fakes.audioEngine.last!.emitError(2, "gone");
+    await settle();
+    const b = await pageOf("/a", urls("a", 4));
+    await settle();
+    expect(b.state.message.message).toBe("An error has occurred while trying to play audio tack");
+    expect(handleErrors(spy)).toHaveLength(1);
+  });
+
+  it("after the handler's stop, its play names the playlist's page again, and a page opened meanwhile follows it", async () => {
+    const a = await pageOf("/a", urls("a", 3));
+    const handler = await playing(a, "/a");
+    await handler.stop();
+    expect(a.state.isActive).toBe(false);
+    a.close();
+    const b = await pageOf("/a", urls("a", 3));
+    await settle();
+    expect(b.state.isActive).toBe(false);
+    await handler.play();
+    await settle();
+    expect(tracker.state.activeId).toBe("/a");
+    expect(b.handler).toBe(handler);
+    expect(b.state).toMatchObject({ isActive: true, isPlaying: true });
+    b.pause();
+    expect(fakes.audioEngine.last!.playing).toBe(false);
+  });
+
+  it("seek, speed and repeat of an inactive page never reach another playlist's handler", async () => {
+    const a = await pageOf("/a", urls("a", 3));
+    await playing(a, "/a");
+    const b = await pageOf("/b", urls("b", 3));
+    await playing(b, "/b");
+    const engine = fakes.audioEngine.last!;
+    const before = engine.calls.length;
+    await a.seek(5000);
+    a.setSpeed(2);
+    a.toggleRepeat();
+    await settle();
+    const reached = engine.calls
+      .slice(before)
+      .filter((c) => ["seek", "setSpeed", "setLoopMode"].includes(c.method));
+    expect(reached).toEqual([]);
+    expect(a.state).toMatchObject({ isActive: false, speed: 2, loopMode: "one" });
+    expect(engine.loopMode).toBe("off");
+  });
+});
+
+describe("failures on the way", () => {
+  const list = urls("a", 22);
+  const trackError = ["Track Error", "An error has occurred while trying to play audio tack"];
+
+  /** The distinct messages the page has been given, in order. */
+  function messagesOf(model: RegularAudioPlayerModel): string[][] {
+    const seen: string[][] = [];
+    let last = model.state.message;
+    model.states.subscribe((s) => {
+      if (s.message !== last) seen.push([s.message.title, s.message.message]);
+      last = s.message;
+    });
+    return seen;
+  }
+
+  it.each([
+    // what every file does once the network or the host fails, rows left
+    ["no connection", 2, 22],
+    ["not found, fast", 4, 21],
+  ])(
+    "%s during a track change: one message, paused, code %i, %i rows",
+    async (_, code, rowsLeft) => {
+      const a = await pageOf("/a", list);
+      a.selectTrack(5);
+      const handler = await playing(a, "/a");
+      const messages = messagesOf(a);
+      for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code });
+      await handler.skipToNext();
+      await settle(6);
+      expect(messages).toEqual([trackError]);
+      expect(a.state.queue).toHaveLength(rowsLeft);
+      expect(a.state).toMatchObject({ isPlaying: false, processingState: "idle" });
+      expect(fakes.audioEngine.last!.playing).toBe(false);
+    },
+  );
+
+  it("every load try failing leaves the page paused on the chosen row, and one Play tries again", async () => {
+    for (const url of list) fakes.audioEngine.scriptLoad(url, { kind: "error", code: 2 });
+    const a = await pageOf("/a", list);
+    const messages = messagesOf(a);
+    a.selectTrack(9);
+    const first = await playing(a, "/a");
+    await settle(4);
+    expect(messages).toEqual([
+      ["Player Error", "An error has occurred while trying to set Audios Source..."],
+    ]);
+    expect(a.state).toMatchObject({
+      isActive: true,
+      isPlaying: false,
+      processingState: "idle",
+      currentIndex: 9,
+      selectedIndex: 9,
+    });
+    for (const url of list) fakes.audioEngine.scriptLoad(url, loadOk());
+    await a.onPlayPressed("/a", a.state.tracks);
+    await settle();
+    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
+    expect(a.state).toMatchObject({ isPlaying: true, currentIndex: 9, processingState: "ready" });
+  });
+
+  it("a chosen row that fails while another one plays is reported once and stays", async () => {
+    fakes.audioEngine.scriptLoad(list[2], { kind: "error", code: 4 });
+    const a = await pageOf("/a", list);
+    const messages = messagesOf(a);
+    a.selectTrack(2);
+    await playing(a, "/a");
+    await settle();
+    expect(messages).toEqual([trackError]);
+    expect(a.state).toMatchObject({ isPlaying: true, currentIndex: 0 });
+    expect(a.state.queue).toHaveLength(22);
+  });
+
+  it("a playlist that cannot be built leaves the page at rest, and Play starts afresh", async () => {
+    const a = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    open.push(a);
+    const bad = [new MediaItem({ id: "not a uri", title: "x" })];
+    await a.onPlayPressed("/a", bad);
+    await settle();
+    expect(a.state.message.title).toBe("Player Error");
+    expect(a.state.processingState).toBe("idle");
+    const first = AudioHandlerHolder.shared.handler;
+    await a.onPlayPressed("/a", bad);
+    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
   });
 });

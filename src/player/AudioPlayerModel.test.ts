@@ -187,7 +187,7 @@ describe("artwork", () => {
       .map((s) => s.status)
       .filter((s, i, all) => s !== ActivePlayerStatus.initial && s !== all[i - 1]);
 
-  it("network tracks get the default picture only, and imageError for each item", async () => {
+  it("network tracks get the default picture, each item that becomes current too, and imageError", async () => {
     const { handler, paths } = await withHandler([
       network("https://x/1.mp3"),
       network("https://x/2.mp3"),
@@ -196,13 +196,17 @@ describe("artwork", () => {
     await model.listenArtwork();
     await settle();
     expect(await fakes.tempFiles.read("/tmp/music.png")).toEqual(iconBytes);
-    expect(paths()).toEqual(["file:////tmp/music.png", "file:////tmp/music.png"]);
+    // The start, the listening, and the first item.
+    expect(paths()).toEqual(Array(3).fill("file:////tmp/music.png"));
     expect(handler.currentMediaItem?.artUri).toBe("file:////tmp/music.png");
     expect(model.state.status).toBe(ActivePlayerStatus.imageError);
     await handler.skipToNext();
     await settle();
-    expect(handler.currentMediaItem?.id).toBe("https://x/2.mp3");
-    expect(paths()).toHaveLength(2);
+    expect(handler.currentMediaItem).toMatchObject({
+      id: "https://x/2.mp3",
+      artUri: "file:////tmp/music.png",
+    });
+    expect(paths()).toHaveLength(4);
     expect(statuses()).toEqual([ActivePlayerStatus.imageError]);
   });
 
@@ -276,9 +280,10 @@ describe("artwork", () => {
     const { handler, paths } = await withHandler([network("https://x/1.mp3")]);
     await model.listenArtwork();
     await settle();
+    const before = paths().length;
     await handler.customAction("updateTrackDuration", { duration: 1000 });
     await settle();
-    expect(paths()).toHaveLength(1);
+    expect(paths()).toHaveLength(before);
     expect((handler.currentMediaItem as MediaItem).duration).toBe(1000);
   });
 });

@@ -1,6 +1,6 @@
 import { combineLatest } from "rxjs";
-import { concatMap, distinctUntilChanged, filter, map } from "rxjs/operators";
-import { diagnosticPrint } from "../app/outputRoutes";
+import { distinctUntilChanged, filter, map } from "rxjs/operators";
+import { diagnosticPrint } from "../toolkit/outputRoutes";
 import type { Playlist } from "../model/Playlist";
 import { MediaItem } from "../platform/backgroundAudio";
 import { platform } from "../platform/Platform";
@@ -17,12 +17,9 @@ import type { HandlerMediaState } from "./HandlerMediaState";
 import { isEndOfPlaylist } from "./isEndOfPlaylist";
 import { PlayerMessage } from "./PlayerMessage";
 import { PlaylistContentSource } from "./PlaylistContentSource";
+import { TrackArtwork } from "./TrackArtwork";
 import { TrackArtworkReader } from "./TrackArtworkReader";
 import { TracksStatus } from "./TracksStatus";
-
-export const defaultArtworkAsset = "packages/tonewick/assets/music-icon.png";
-const defaultArtworkFile = "/music.png";
-const assetScheme = "asset:///";
 
 /** Subscription slots of the model; each holds at most one live subscription. */
 export const PlayerSlots = {
@@ -37,19 +34,12 @@ export const PlayerSlots = {
 
 const loadTracksPrint = "AudioPlayerModel.loadTracks: ";
 
-/** The embedded-picture file for a title: only letters, digits, "-" and "_" of it reach the name. */
-export function artworkFileName(title: string): string {
-  return "/image" + title.replace(/[^\p{L}\p{N}_-]/gu, "_") + ".jpg";
-}
-
-/** The "file:///" location of a written file, its path percent-encoded. */
-export function fileUriOf(path: string): string {
-  return "file:///" + path.split("/").map(encodeURIComponent).join("/");
-}
-
-function isNetworkId(id: string): boolean {
-  return id.startsWith("https://") || id.startsWith("http://");
-}
+/**
+ * Error reports already shown and handed back for recovery. A handler keeps
+ * its last report for a page that opens later; one that a page has already
+ * handled must not remove a second item.
+ */
+const handledErrors = new WeakSet<PlayerMessage>();
 
 /**
  * The state model behind one player page: its track list, the state it
@@ -58,11 +48,19 @@ function isNetworkId(id: string): boolean {
 export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   abstract readonly playerType: AudioPlayerType;
   readonly artworkReader = new TrackArtworkReader();
+  private readonly artwork = new TrackArtwork({
+    handler: () => this.handler,
+    state: () => this.state,
+    artworkReader: this.artworkReader,
+    emitCopy: (changes) => this.emitCopy(changes),
+  });
   /** The app's holder once this model has started or attached to a handler. */
   handlerHolder: AudioHandlerHolder | undefined;
   endReached = false;
   /** A media subscription has been made at least once; the end rule cancels it before restarting. */
   private mediaEverListened = false;
+  /** This page's Play is making a new handler; the tracker naming it then is no cue to attach. */
+  private starting = false;
 
   constructor(
     readonly activityId: string,
@@ -82,13 +80,24 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  /** Follows the tracker: the page is active while the tracker holds its activity's id. */
+  /**
+   * Follows the tracker: the page is active while the tracker holds its
+   * activity's id. When it names this page again without this page's Play
+   * (the handler plays again after a stop), the page follows the handler.
+   */
   protected listenActive(): void {
     this.hold(
       PlayerSlots.active,
-      this.activeModel.changes.subscribe((s) =>
-        this.emitCopy({ isActive: s.activeId === this.activityId }),
-      ),
+      this.activeModel.changes.subscribe((s) => {
+        const active = s.activeId === this.activityId;
+        const resumed = active && !this.state.isActive && !this.starting;
+        this.emitCopy({ isActive: active });
+        if (resumed && AudioHandlerHolder.shared.handler) {
+          void this.attachToHandler().catch((error) =>
+            diagnosticPrint(`AudioPlayerModel.attachToHandler: ${error}`),
+          );
+        }
+      }),
     );
   }
 
@@ -104,6 +113,19 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
 
   /** Starts playback of the playlist at `index` with a new handler. */
   async playTrackAt(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    this.starting = true;
+    try {
+      await this.startPlaylistAt(route, index, tracks);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async startPlaylistAt(
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
     this.activeModel.emitCopy(this.activityId);
     this.release(PlayerSlots.media);
     const track = tracks[index];
@@ -111,6 +133,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       currentIndex: index,
       speed: 1.0,
       queue: tracks,
+      // The new handler loads before it publishes anything: the page waits for it.
+      processingState: "loading",
       currentItem:
         track &&
         new MediaItem({
@@ -144,6 +168,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       diagnosticPrint(String(error));
       this.emitCopy({
         status: ActivePlayerStatus.error,
+        processingState: "idle",
         message: new PlayerMessage(
           "Error",
           "An error has occurred while initializing audio handler.",
@@ -156,10 +181,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.activeModel.emitCopy(route);
     this.listenHandlerMedia();
     this.listenDurationAndPosition();
-    this.hold(
-      PlayerSlots.error,
-      handler.playerErrors.subscribe((m) => this.onHandlerError(m)),
-    );
+    this.listenErrors();
     // A new handler starts without repeat; the page's choice still holds.
     if (this.state.loopMode === "one") void handler.setRepeatMode("one");
     this.play();
@@ -198,6 +220,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     await this.sendArtworkSafely();
     await this.listenArtwork();
     this.listenDurationAndPosition();
+    // A reopened page reports a failing track as the page that started it would.
+    this.listenErrors();
     this.emitCopy({ isActive: true });
   }
 
@@ -285,6 +309,22 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     );
   }
 
+  /** Follows the handler's error reports; one that a page has handled already is passed over. */
+  listenErrors(): void {
+    const handler = this.handler;
+    if (!handler) {
+      this.release(PlayerSlots.error);
+      return;
+    }
+    this.hold(
+      PlayerSlots.error,
+      handler.playerErrors.pipe(filter((m) => !handledErrors.has(m))).subscribe((m) => {
+        handledErrors.add(m);
+        this.onHandlerError(m);
+      }),
+    );
+  }
+
   /** Hands an error report back to the handler for recovery and shows it. */
   onHandlerError(message: PlayerMessage): void {
     const handler = this.handler;
@@ -293,7 +333,14 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
         .customAction(CustomActions.handleError, { error: message })
         .catch((error) => diagnosticPrint(`AudioPlayerModel.onHandlerError: ${error}`));
     }
-    this.emitCopy({ status: ActivePlayerStatus.error, message });
+    // A report before the handler has published any item (its playlist could
+    // not be built) ends the wait: the page rests, and Play starts afresh.
+    const waiting = handler?.currentMediaItem === null && this.state.processingState === "loading";
+    this.emitCopy({
+      status: ActivePlayerStatus.error,
+      message,
+      ...(waiting ? { processingState: "idle" as const } : {}),
+    });
   }
 
   /** At the end of the last item with repeat off, the playlist goes back to its start. */
@@ -342,13 +389,21 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.emitCopy({ isPlaying: false });
   }
 
+  /**
+   * The handler that this page's own controls reach: none while the page is
+   * inactive, when the held handler plays another playlist (or is stopped).
+   */
+  private get ownHandler(): AudioPlayerHandler | undefined {
+    return this.state.isActive ? this.handler : undefined;
+  }
+
   /** Milliseconds within the current item; the state follows from the position stream. */
   async seek(position: number): Promise<void> {
-    await this.handler?.seek(position);
+    await this.ownHandler?.seek(position);
   }
 
   setSpeed(speed: number): void {
-    void this.handler?.setSpeed(speed).catch(() => undefined);
+    void this.ownHandler?.setSpeed(speed).catch(() => undefined);
     this.emitCopy({ speed });
   }
 
@@ -359,10 +414,10 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   /** Repeat one on or off; the all mode is never chosen. */
   toggleRepeat(): void {
     if (this.state.loopMode === "off") {
-      void this.handler?.setRepeatMode("one");
+      void this.ownHandler?.setRepeatMode("one");
       this.emitCopy({ loopMode: "one" });
     } else {
-      void this.handler?.setRepeatMode("none");
+      void this.ownHandler?.setRepeatMode("none");
       this.emitCopy({ loopMode: "off" });
     }
   }
@@ -412,13 +467,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   // ---- artwork ----
 
   /** Writes the app's default picture to the temporary directory and puts it on the current item. */
-  async sendDefaultArtwork(): Promise<void> {
-    const bytes = await platform().assets.readAsset(defaultArtworkAsset);
-    const path = (await platform().tempFiles.getTemporaryDirectory()) + defaultArtworkFile;
-    await platform().tempFiles.writeFile(path, bytes);
-    const handler = this.handler;
-    if (!handler) throw new Error("No audio handler to send the artwork to");
-    await handler.customAction(CustomActions.loadBackgroundImage, { path: "file:///" + path });
+  sendDefaultArtwork(): Promise<void> {
+    return this.artwork.sendDefaultArtwork();
   }
 
   /** Sends the default picture, then looks for an embedded one on each new item of the handler. */
@@ -433,62 +483,22 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       this.release(PlayerSlots.artwork);
       return;
     }
-    this.hold(
-      PlayerSlots.artwork,
-      handler.mediaItem
-        .pipe(
-          filter((item): item is MediaItem => item !== null),
-          distinctUntilChanged((a, b) => a.id === b.id),
-          concatMap((item) => this.updateArtworkSafely(item)),
-        )
-        .subscribe(),
-    );
-  }
-
-  private async updateArtworkSafely(item: MediaItem): Promise<void> {
-    try {
-      await this.updateArtwork(item);
-    } catch (error) {
-      // A picture that cannot be read or written leaves the item without one.
-      diagnosticPrint(`AudioPlayerModel.updateArtwork: ${error}`);
-      this.emitCopy({ status: ActivePlayerStatus.imageError });
-    }
+    this.hold(PlayerSlots.artwork, this.artwork.followItems(handler));
   }
 
   /** Shows the current item's embedded picture; network tracks have none. */
-  async updateArtwork(_item: MediaItem): Promise<void> {
-    const current = this.state.currentItem;
-    if (!current) return;
-    if (isNetworkId(current.id)) {
-      this.emitCopy({ status: ActivePlayerStatus.imageError });
-      return;
-    }
-    await this.sendDefaultArtwork();
-    this.emitCopy({ status: ActivePlayerStatus.imageLoading });
-    const bytes = await this.readEmbeddedArtwork(current.id);
-    if (bytes) {
-      await this.saveArtworkAndSend(bytes, current.title);
-      this.emitCopy({ status: ActivePlayerStatus.imageChanged, imageBytes: bytes });
-    } else {
-      this.emitCopy({ status: ActivePlayerStatus.imageError });
-    }
+  updateArtwork(item: MediaItem): Promise<void> {
+    return this.artwork.updateArtwork(item);
   }
 
   /** The picture embedded in an asset track; undefined when it has none or it cannot be read. */
-  async readEmbeddedArtwork(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await platform().assets.readAsset(id.split(assetScheme).join(""));
-    try {
-      return await this.artworkReader.readId3Picture(bytes);
-    } catch {
-      return undefined;
-    }
+  readEmbeddedArtwork(id: string): Promise<Uint8Array | undefined> {
+    return this.artwork.readEmbeddedArtwork(id);
   }
 
   /** Writes an embedded picture to the temporary directory and puts it on the current item. */
-  async saveArtworkAndSend(bytes: Uint8Array, title: string): Promise<void> {
-    const path = (await platform().tempFiles.getTemporaryDirectory()) + artworkFileName(title);
-    await platform().tempFiles.writeFile(path, bytes);
-    await this.handler?.customAction(CustomActions.loadBackgroundImage, { path: fileUriOf(path) });
+  saveArtworkAndSend(bytes: Uint8Array, title: string): Promise<void> {
+    return this.artwork.saveArtworkAndSend(bytes, title);
   }
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ActiveAudioPlayerScope } from "../app/ActiveAudioPlayerScope";
+import { ActiveAudioPlayerScope } from "./ActiveAudioPlayerScope";
 import { playlistActivity } from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
-import { renderRoutes, testSettings } from "../navigation/testHarness";
+import { renderRoutes, testSettings } from "../test/testHarness";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { AudioHandlerHolder } from "./AudioHandlerHolder";
 import { AudioPlayerPage } from "./AudioPlayerPage";

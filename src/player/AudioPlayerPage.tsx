@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useActiveAudioPlayerModel } from "../app/ActiveAudioPlayerScope";
-import { useAppSettings } from "../app/SettingsScope";
+import { useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
+import { useAppSettings } from "../settings/SettingsScope";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { ActivityScaffold } from "../navigation/ActivityScaffold";
-import type { AppBarAction } from "../navigation/AppBarAction";
+import type { AppBarAction } from "../model/AppBarAction";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import { RegularAudioPlayerModel } from "./AudioPlayerModel";
 import { AudioPlayerModelScope } from "./AudioPlayerModelScope";
@@ -14,7 +14,7 @@ import { ListToggleController } from "./ListToggleController";
 import { PlayerSnackBars, PlayerSnackBarScope, showPlayerErrorSnackBar } from "./PlayerSnackBars";
 import { SnackBarHost } from "./SnackBarHost";
 import { TracksStatus } from "./TracksStatus";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 import { useSetAsContext } from "./useSetAsContext";
 
 /**

@@ -1,4 +1,4 @@
-import { ValueRecord } from "../model/valueRecord";
+import { ValueRecord } from "../toolkit/valueRecord";
 import type { LoopMode } from "../platform/audioEngine";
 import type { AudioProcessingState, MediaItem } from "../platform/backgroundAudio";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";

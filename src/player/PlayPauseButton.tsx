@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const playGlyph = 0xe037;
 const pauseGlyph = 0xe034;
@@ -39,15 +39,18 @@ export interface PlayPauseButtonViewProps {
   readonly state: AudioPlayerState;
 }
 
-/** A ring around the play-to-pause glyph: full and still, or spinning while the active page loads. */
+/**
+ * A ring around the play-to-pause glyph: full and still, or spinning while
+ * the active page loads. Idle is a rest, not a wait: a playlist whose items
+ * all failed sits idle with the Play glyph until the listener tries again.
+ */
 export function PlayPauseButtonView({
   showsPause,
   onPressed,
   iconSize = 30,
   state,
 }: PlayPauseButtonViewProps) {
-  const waiting =
-    state.isActive && ["idle", "loading", "buffering"].includes(state.processingState);
+  const waiting = state.isActive && ["loading", "buffering"].includes(state.processingState);
   const glyph = (codePoint: number, shown: boolean) => (
     <Box
       component="span"

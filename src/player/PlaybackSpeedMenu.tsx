@@ -10,7 +10,7 @@ import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { playerColors } from "./playerColors";
 import { playbackSpeedEntries, speedLabel } from "./speedLabel";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.speed !== b.speed || a.isActive !== b.isActive;

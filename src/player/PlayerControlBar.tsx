@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
 import { useEffect } from "react";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import type { MediaItem } from "../platform/backgroundAudio";
 import { MaterialIcon } from "../navigation/MaterialIcon";
@@ -13,7 +13,7 @@ import { PlayPauseButton } from "./PlayPauseButton";
 import { playerColors } from "./playerColors";
 import { canSkipNext, canSkipPrevious, skipButtonsLive } from "./skipEnablement";
 import { TrackListToggleButton } from "./TrackListToggleButton";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 import { useTheme } from "@mui/material/styles";
 
 export interface PlayerControlBarProps {

@@ -2,6 +2,7 @@ import { AudioSourceType } from "../model/AudioSourceType";
 import type { PlayableContent } from "../model/Playlist";
 import { Playlist } from "../model/Playlist";
 import type { Track } from "../model/Track";
+import { assetUri } from "../platform/assets/assetUri";
 import { MediaItem } from "../platform/backgroundAudio";
 import { ContentSource, ContentSourceResponse } from "./ContentSourceResponse";
 
@@ -10,15 +11,13 @@ export class FormatError extends Error {
   override readonly name = "FormatError";
 }
 
-const assetScheme = "asset:///";
-
 /** The media item the background audio service plays for a track. */
 export function mediaItemOf(track: Track): MediaItem {
   const url = track.url.trim();
   let id: string;
   switch (track.sourceType) {
     case AudioSourceType.asset:
-      id = assetScheme + url;
+      id = assetUri(url);
       break;
     case AudioSourceType.network:
       id = url;

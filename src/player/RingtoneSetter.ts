@@ -1,9 +1,10 @@
-import { developerLog } from "../app/outputRoutes";
+import { developerLog } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
 import { PlatformCallError } from "../platform/systemSound";
 import { AudioType } from "./AudioType";
 import type { RingtoneKind } from "./RingtoneKind";
 import type { SnackBarHost, SnackBarRequest } from "./SnackBarHost";
+import { assetPathOf } from "../platform/assets/assetUri";
 
 /** The part of a player state that decides which track is set. */
 export interface SetAsPlayerState {
@@ -38,7 +39,6 @@ const exceptionLog = "Ringtone set exception: ";
 const writeSettingsRefusal = "was not granted  this permission: android.permission.WRITE_SETTINGS.";
 /** Below this SDK level the storage permission is asked for first. */
 const scopedStorageLevel = 29;
-const assetPrefixLength = "asset:///".length;
 
 export const setAsErrorSnackBar: SnackBarRequest = {
   text: setAsErrorText,
@@ -80,7 +80,7 @@ export class RingtoneSetter {
       if (level < scopedStorageLevel) await platform().permissions.requestStorage();
       const result =
         audioTypeOf(id) === AudioType.asset
-          ? await sounds.setFromAsset(kind.name, id.substring(assetPrefixLength))
+          ? await sounds.setFromAsset(kind.name, assetPathOf(id))
           : await sounds.setFromUrl(kind.name, id);
       if (result === true) {
         snackBars.show({ text: `${kind.label} set`, tone: "plain", durationMs: snackBarMs });

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { formatTimeSpan } from "./formatTimeSpan";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   !valueEquals(a.currentItem, b.currentItem) ||

@@ -1,4 +1,4 @@
-import { AppBarAction, type AppBarMenuItem } from "../navigation/AppBarAction";
+import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
 import type { SetAsContext } from "./RingtoneSetter";
 import { SetAsPopupButton, type SetAsFlags } from "./SetAsPopupButton";
 

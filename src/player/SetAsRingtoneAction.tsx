@@ -1,5 +1,5 @@
 import IconButton from "@mui/material/IconButton";
-import { AppBarAction, type AppBarMenuItem } from "../navigation/AppBarAction";
+import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import { RingtoneKind } from "./RingtoneKind";
 import type { SetAsContext } from "./RingtoneSetter";

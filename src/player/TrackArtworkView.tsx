@@ -3,12 +3,12 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "../toolkit/valueRecord";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import { playerColors } from "./playerColors";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const artworkStatuses = [
   ActivePlayerStatus.imageLoading,

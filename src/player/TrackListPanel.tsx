@@ -10,7 +10,7 @@ import type { AudioPlayerState } from "./AudioPlayerState";
 import { useAudioPlayerModel } from "./AudioPlayerModelScope";
 import type { ListToggleController } from "./ListToggleController";
 import { playerColors } from "./playerColors";
-import { useBuildWhen } from "./useBuildWhen";
+import { useBuildWhen } from "../toolkit/useBuildWhen";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.currentIndex !== b.currentIndex ||

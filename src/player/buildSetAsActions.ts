@@ -1,4 +1,4 @@
-import type { AppBarAction } from "../navigation/AppBarAction";
+import type { AppBarAction } from "../model/AppBarAction";
 import type { SetAsContext } from "./RingtoneSetter";
 import { SetAsMenuAction } from "./SetAsMenuAction";
 import { SetAsRingtoneAction } from "./SetAsRingtoneAction";

@@ -35,9 +35,23 @@ export function isSocketError(error: unknown): boolean {
 }
 
 /**
- * The failures a failing item is removed for: a refused platform call, the
- * engine's load error, and the two socket errors.
+ * The failures the handler's recovery acts on: a refused platform call, the
+ * engine's load error, the two socket errors, and a time-out.
  */
 export function isRecoverablePlaybackError(error: unknown): boolean {
-  return error instanceof PlatformCallError || error instanceof PlayerError || isSocketError(error);
+  return (
+    error instanceof PlatformCallError ||
+    error instanceof PlayerError ||
+    isSocketError(error) ||
+    isTimeoutError(error)
+  );
+}
+
+/**
+ * A failure of the item itself (the server says it is not there, or it
+ * cannot be decoded): only such an item is worth taking out of the queue.
+ * Anything else may pass once the connection is back.
+ */
+export function isBrokenItemError(error: unknown): boolean {
+  return error instanceof PlayerError && error.itemIsBroken;
 }

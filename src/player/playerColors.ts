@@ -1,6 +1,6 @@
 import type { Theme } from "@mui/material/styles";
-import { argbToCss } from "../app/theming/argbToCss";
-import { primaryContainerOf } from "../app/theming/ThemeData";
+import { argbToCss } from "../theming/argbToCss";
+import { primaryContainerOf } from "../theming/ThemeData";
 
 /** The colour-scheme roles the player draws with, as CSS colours. */
 export interface PlayerColors {

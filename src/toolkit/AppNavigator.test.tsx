@@ -3,14 +3,14 @@ import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { FakeHistory } from "../platform/history/fake";
 import {
-  AppNavigator,
+  NavigatorController,
   createNavigatorKey,
   overlayRoute,
   pageRoute,
-  useBackHandler,
   type AppRoute,
   type NavigatorObserver,
-} from "./AppNavigator";
+} from "./NavigatorController";
+import { AppNavigator, useBackHandler } from "./AppNavigator";
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -184,5 +184,62 @@ describe("AppNavigator", () => {
     // Handlers outside every route come before the top route pops.
     expect(asked).toEqual(["newer, declines", "older"]);
     expect(nav.routeStack).toHaveLength(2);
+  });
+});
+
+describe("NavigatorController history entries", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  type Step = (nav: NavigatorController) => unknown;
+  const drawerOpen: Step = (nav) => {
+    drawerOff = nav.addBackHandler(() => true);
+  };
+  let drawerOff = () => {};
+  const drawerClosed: Step = () => drawerOff();
+  const push: Step = (nav) => void nav.pushNamed("/player");
+  const overlay: Step = (nav) => void nav.push(overlayRoute(() => null));
+  const pop: Step = (nav) => void nav.pop();
+  const settled: Step = () => settle();
+
+  // Each ends with some routes above the first: that many backs pop them all
+  // and the next one leaves the app.
+  it.each<[string, Step[]]>([
+    [
+      "a drawer entry: the drawer gives up its back, the page is pushed before that step lands",
+      [drawerOpen, settled, drawerClosed, push],
+    ],
+    [
+      "the same with the push after the step has landed",
+      [drawerOpen, settled, drawerClosed, settled, push],
+    ],
+    [
+      "a menu entry that pushes: the menu pops, the page is pushed at once",
+      [push, overlay, settled, pop, push],
+    ],
+    ["a dialog closed in-app between two pushes", [push, overlay, pop, push, overlay, pop]],
+    [
+      "a drawer, a menu and a dialog in a row, each followed by a push",
+      [drawerOpen, settled, drawerClosed, push, overlay, pop, push, overlay, settled, pop, push],
+    ],
+  ])("%s", async (_, steps) => {
+    const history = new FakeHistory();
+    const nav = new NavigatorController({ routes, initialRoute: "/home", history });
+    nav.attach();
+    for (const step of steps) {
+      // Only `settled` waits: the others follow each other in one task.
+      const waiting = step(nav);
+      if (waiting instanceof Promise) await waiting;
+    }
+    await settle();
+
+    const above = nav.routeStack.length - 1;
+    expect(above).toBeGreaterThan(0);
+    for (let i = 0; i < above; i++) {
+      history.pressBack();
+      await settle();
+    }
+    expect(nav.routeStack).toHaveLength(1);
+    expect(history.leftApp).toBe(false);
+    history.pressBack();
+    expect(history.leftApp).toBe(true);
   });
 });

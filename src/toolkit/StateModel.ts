@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from "rxjs";
 import { distinctUntilChanged } from "rxjs/operators";
-import { valueEquals } from "../model/valueRecord";
+import { valueEquals } from "./valueRecord";
 
 /**
  * A screen's state holder. It emits a new state only when it differs from

@@ -1,11 +1,11 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { toMuiTheme } from "../../app/theming/toMuiTheme";
+import { toMuiTheme } from "../../theming/toMuiTheme";
 import { SearchType } from "../../model/SearchType";
 import { FakeHistory } from "../../platform/history/fake";
-import { SearchModel } from "../../screens/search/SearchModel";
-import { SearchFailure } from "../../screens/search/SearchState";
+import { SearchModel } from "../search/SearchModel";
+import { SearchFailure } from "../search/SearchState";
 import { AppNavigator } from "../../toolkit/AppNavigator";
 import { ActivityScaffold } from "../ActivityScaffold";
 import { runSearch } from "../runSearch";
@@ -16,9 +16,9 @@ import {
   languageRepositoryUnsupported,
 } from "../runtime/RuntimeProviders";
 import { RuntimeProvidersScope } from "../runtime/RuntimeProvidersScope";
-import { playerActivity } from "../../screens/search/activityFixtures";
-import { testAppTheme, testSettings } from "../testHarness";
-import { SettingsScope } from "../../app/SettingsScope";
+import { playerActivity } from "../../test/activityFixtures";
+import { testAppTheme, testSettings } from "../../test/testHarness";
+import { SettingsScope } from "../../settings/SettingsScope";
 import { LanguageSelectorButton } from "./LanguageSelectorButton";
 
 const settle = () => act(async () => {});

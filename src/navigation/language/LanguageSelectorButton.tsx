@@ -2,13 +2,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Popover from "@mui/material/Popover";
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
-import { argbToCss } from "../../app/theming/argbToCss";
-import {
-  overlayRoute,
-  useAppNavigator,
-  type AppRoute,
-  type NavigatorController,
-} from "../../toolkit/AppNavigator";
+import { argbToCss } from "../../theming/argbToCss";
+import { useAppNavigator } from "../../toolkit/AppNavigator";
+import { overlayRoute, type AppRoute, type NavigatorController } from "../../toolkit/NavigatorController";
 import { useSelect } from "../../toolkit/scope";
 import { MaterialIcon } from "../MaterialIcon";
 import type { RuntimeProviders } from "../runtime/RuntimeProviders";

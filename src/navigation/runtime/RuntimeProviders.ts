@@ -1,5 +1,5 @@
 import type { RuntimeConfig } from "../../model/RuntimeConfig";
-import { ValueRecord } from "../../model/valueRecord";
+import { ValueRecord } from "../../toolkit/valueRecord";
 import { StateModel } from "../../toolkit/StateModel";
 
 export const languageRepositoryUnsupported = "AppLanguageRepository is not supported";

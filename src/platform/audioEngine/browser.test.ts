@@ -66,6 +66,58 @@ describe("setAudioSource", () => {
     });
   });
 
+  it.each([
+    // media error code, what a second look at the address finds, kind
+    [2, undefined, "network"],
+    [1, undefined, "network"],
+    [3, undefined, "undecodable"],
+    [4, undefined, "undecodable"],
+    [4, "missing", "missing"],
+    [4, "reachable", "undecodable"],
+    [4, "unreachable", "network"],
+    [4, "throws", "network"],
+  ] as const)("error %i, address %s: a %s failure", async (code, answer, kind) => {
+    const element = new ScriptedAudioElement();
+    const probed: string[] = [];
+    const engine = new HtmlAudioPlayerEngine({
+      element,
+      timers: new FakeTimers(),
+      probeAddress: answer
+        ? async (address) => {
+            probed.push(address);
+            if (answer === "throws") throw new TypeError("Failed to fetch");
+            return answer;
+          }
+        : undefined,
+    });
+    const done = engine.setAudioSource(playlist(3), { initialIndex: 2 });
+    element.fail(code);
+    await expect(done).rejects.toMatchObject({ code, kind, index: 2 });
+    expect(probed).toEqual(answer ? [uris(3)[2]] : []);
+  });
+
+  it("drops a failure whose look at the address ends after another item was loaded", async () => {
+    const element = new ScriptedAudioElement();
+    let answer: (a: "missing") => void = () => undefined;
+    const engine = new HtmlAudioPlayerEngine({
+      element,
+      timers: new FakeTimers(),
+      probeAddress: () => new Promise((r) => (answer = r)),
+    });
+    const errors: unknown[] = [];
+    engine.errorStream.subscribe((e) => errors.push(e));
+    const done = engine.setAudioSource(playlist(3));
+    element.fail(4);
+    await flush();
+    await engine.seek(0, 1);
+    element.loadMetadata();
+    answer("missing");
+    await expect(done).resolves.toBe(180_000);
+    await flush();
+    expect(errors).toEqual([]);
+    expect(engine.currentIndex).toBe(1);
+  });
+
   it("settles a pending load as interrupted when a second source replaces it", async () => {
     const { element, engine } = setup();
     const first = engine.setAudioSource(playlist(2));
@@ -229,6 +281,29 @@ describe("the end of an item", () => {
         expect(element.currentTime).toBe(0);
         expect(element.paused).toBe(false);
       }
+    },
+  );
+
+  it.each([
+    ["moves to another item", (e: HtmlAudioPlayerEngine) => e.seek(0, 0), 0],
+    ["seeks within the item", (e: HtmlAudioPlayerEngine) => e.seek(1000), 2],
+  ])(
+    "with no position read near the end, a listener of the end position that %s is not overridden",
+    async (_, act, index) => {
+      const { element, engine } = await loaded(3, 2);
+      await engine.setLoopMode("all");
+      await engine.play();
+      engine.positionStream.subscribe((p) => {
+        if (p === 180_000) void act(engine);
+      });
+      // The end arrives without a "timeupdate" at the end first.
+      element.currentTime = 180;
+      element.paused = true;
+      element.ended = true;
+      element.fire("pause");
+      element.fire("ended");
+      expect(engine.currentIndex).toBe(index);
+      expect(engine.processingState).not.toBe("completed");
     },
   );
 

@@ -4,6 +4,9 @@ import type { AssetBundle } from "../assets";
 import {
   ConcatenatingAudioSource,
   PlayerError,
+  kindOfMediaError,
+  type AddressProbeAnswer,
+  type PlayerErrorKind,
   PlayerInterruptedError,
   type AudioPlayerEngine,
   type AudioPlayerEngineFactory,
@@ -14,6 +17,7 @@ import {
   type SetSourceOptions,
   type UriAudioSource,
 } from "./index";
+import { neighbour, newOrder, orderWithAdded, orderWithout, playOrder } from "./playOrder";
 
 /** The part of an audio element the engine drives; `HTMLAudioElement` has it all. */
 export interface MediaElementPort extends EventTarget {
@@ -37,6 +41,12 @@ export interface HtmlAudioPlayerEngineOptions {
   timers: Timers;
   /** Turns a source URI into the address the element loads; unchanged when not given. */
   resolveUri?: (uri: string) => string;
+  /**
+   * Looks at an address the element calls "not supported" once more: a
+   * browser says so for a 404 and for an unreachable host alike. Without
+   * it such an item counts as undecodable.
+   */
+  probeAddress?: (address: string) => Promise<AddressProbeAnswer>;
 }
 
 /** Position reads while playing; well inside the 100 ms the end-of-playlist rule needs. */
@@ -47,6 +57,12 @@ const MEDIA_ERROR_TEXTS: Record<number, string> = {
   2: "A network error stopped the audio download",
   3: "The audio could not be decoded",
   4: "The audio source is not supported",
+};
+
+const kindOfProbeAnswer: Record<AddressProbeAnswer, PlayerErrorKind> = {
+  reachable: "undecodable",
+  missing: "missing",
+  unreachable: "network",
 };
 
 function knownDuration(seconds: number): number | null {
@@ -70,6 +86,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   private readonly el: MediaElementPort;
   private readonly timers: Timers;
   private readonly resolveUri: (uri: string) => string;
+  private readonly probeAddress: HtmlAudioPlayerEngineOptions["probeAddress"];
 
   private sources: UriAudioSource[] = [];
   private order: number[] = [];
@@ -108,6 +125,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.el = options.element;
     this.timers = options.timers;
     this.resolveUri = options.resolveUri ?? ((uri) => uri);
+    this.probeAddress = options.probeAddress;
     this.event$ = new BehaviorSubject(this.makeEvent());
     this.playbackEventStream = this.event$.asObservable();
     this.listeners = [
@@ -307,8 +325,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     const added = this.sources.length;
     this.sources.push(source);
     // A new item lands somewhere after the current one in the shuffled order.
-    const at = this.index === null ? -1 : this.order.indexOf(this.index);
-    this.order.splice(at + 1 + this.timers.randomInt(this.order.length - at), 0, added);
+    this.order = orderWithAdded(this.order, this.index, added, (max) => this.timers.randomInt(max));
     this.emitSequence();
     if (this.index === null) {
       this.index = 0;
@@ -323,7 +340,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
       return;
     const playPosition = this.playOrder().indexOf(index);
     this.sources.splice(index, 1);
-    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.order = orderWithout(this.order, index);
     this.emitSequence();
     if (this.index === null || index > this.index) return;
     if (index < this.index) {
@@ -351,34 +368,16 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   // ---- the playlist ----
 
   private playOrder(): number[] {
-    return this.shuffleOn ? this.order : this.sources.map((_, i) => i);
+    return playOrder(this.sources.length, this.order, this.shuffleOn);
   }
 
   /** The item `step` places away in play order, wrapping only with loop all. */
   private neighbour(step: number): number | null {
-    if (this.index === null) return null;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at < 0) return null;
-    const k = at + step;
-    if (k >= 0 && k < order.length) return order[k];
-    if (this.loop === "all") return order[(k + order.length) % order.length];
-    return null;
+    return neighbour(this.playOrder(), this.index, step, this.loop);
   }
 
-  /** A random permutation of 0..n-1 that begins with `first`. */
   private newOrder(n: number, first: number): number[] {
-    const order = Array.from({ length: n }, (_, i) => i);
-    for (let i = n - 1; i > 0; i--) {
-      const j = this.timers.randomInt(i + 1);
-      [order[i], order[j]] = [order[j], order[i]];
-    }
-    const at = order.indexOf(first);
-    if (at > 0) {
-      order.splice(at, 1);
-      order.unshift(first);
-    }
-    return order;
+    return newOrder(n, first, (max) => this.timers.randomInt(max));
   }
 
   private seekTo(position: number, index: number | null): void {
@@ -458,8 +457,12 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   private itemEnded(): void {
     const end = this.dur ?? this.elementTime();
     if (end !== this.pos) {
+      const gen = this.loadGen;
       this.pos = end;
+      // A listener may act on the end position at once (the end of the
+      // playlist moves to its first item); the playlist has then moved.
       this.position$.next(end);
+      if (this.released || gen !== this.loadGen || this.pos !== end) return;
     }
     if (this.loop === "one") {
       this.restartItem();
@@ -591,12 +594,27 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     const code = this.el.error?.code ?? 0;
     const message =
       this.el.error?.message || MEDIA_ERROR_TEXTS[code] || "The audio could not be played";
-    const error = new PlayerError(code, message, this.index);
+    const index = this.index;
+    const address = this.item ? this.resolveUri(this.item.uri) : "";
     this.loaded = false;
     this.pendingSeek = null;
     this.state = "idle";
-    this.settleLoad(error);
-    this.error$.next(error);
+    const gen = this.loadGen;
+    const fail = (kind: PlayerErrorKind) => {
+      // Another item (or a retry of this one) has been loaded since: this failure is over.
+      if (this.released || gen !== this.loadGen) return;
+      const error = new PlayerError(code, message, index, kind);
+      this.settleLoad(error);
+      this.error$.next(error);
+    };
+    if (code === 4 && this.probeAddress && address) {
+      this.emitEvent();
+      void this.probeAddress(address)
+        .catch((): AddressProbeAnswer => "unreachable")
+        .then((answer) => fail(kindOfProbeAnswer[answer]));
+      return;
+    }
+    fail(kindOfMediaError(code));
     this.emitEvent();
   }
 
@@ -685,6 +703,43 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
       timers: this.timers,
       resolveUri: (uri) =>
         uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri,
+      probeAddress,
     });
   }
+}
+
+const PROBE_TIMEOUT_MS = 8000;
+
+/**
+ * Asks for the first byte of a failing address. An answer with a status
+ * tells a missing file (404, 410) from one that is there but undecodable
+ * (2xx); a server in trouble (5xx) or no answer at all is the network's
+ * fault. A host that refuses our reading of its answer (no CORS) is asked
+ * again opaquely: any answer then means the server has the address and
+ * still gave nothing playable.
+ */
+export async function probeAddress(address: string): Promise<AddressProbeAnswer> {
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return "unreachable";
+  const ask = (mode: RequestMode) =>
+    fetch(address, {
+      mode,
+      cache: "no-store",
+      credentials: "omit",
+      headers: mode === "cors" ? { Range: "bytes=0-0" } : undefined,
+      signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+    });
+  let response: Response;
+  try {
+    response = await ask("cors");
+  } catch {
+    try {
+      response = await ask("no-cors");
+    } catch {
+      return "unreachable";
+    }
+  }
+  void response.body?.cancel().catch(() => undefined);
+  if (response.type === "opaque") return "reachable";
+  if (response.status === 404 || response.status === 410) return "missing";
+  return response.ok ? "reachable" : "unreachable";
 }

@@ -29,6 +29,13 @@ export class ConcatenatingAudioSource {
 }
 
 /**
+ * Why an item failed: the network let it down (no connection, a reset, a
+ * time-out), the server answers that it is not there, or what came cannot
+ * be decoded. Only the last two say the item itself is broken.
+ */
+export type PlayerErrorKind = "network" | "missing" | "undecodable";
+
+/**
  * A failure of the medium: an item could not be fetched, decoded or played.
  * `code` follows the media error codes (1 aborted, 2 network, 3 decode, 4 not supported).
  */
@@ -39,10 +46,28 @@ export class PlayerError extends Error {
     message: string,
     /** Index of the failing source in the sequence. */
     readonly index: number | null,
+    readonly kind: PlayerErrorKind = kindOfMediaError(code),
   ) {
     super(message);
   }
+
+  /** The item itself is broken, so trying it again cannot help. */
+  get itemIsBroken(): boolean {
+    return this.kind !== "network";
+  }
 }
+
+/**
+ * The kind a media error code gives by itself. "Not supported" is also what
+ * a browser says for an address that answers 404 or cannot be reached at
+ * all; an engine that can look at the address again tells those apart.
+ */
+export function kindOfMediaError(code: number): PlayerErrorKind {
+  return code === 3 || code === 4 ? "undecodable" : "network";
+}
+
+/** What a second look at a failing address found. */
+export type AddressProbeAnswer = "reachable" | "missing" | "unreachable";
 
 /** A load that was cut short: another source was set, the engine stopped or was released. */
 export class PlayerInterruptedError extends Error {

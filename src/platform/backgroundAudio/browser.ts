@@ -4,6 +4,7 @@ import type { TemporaryFiles } from "../tempFiles";
 import type { AudioServiceSettings, BackgroundAudioHandler, BackgroundAudioService } from "./index";
 import type { MediaItem } from "./MediaItem";
 import type { PlaybackState } from "./PlaybackState";
+import { assetPathOf, isAssetUri } from "../assets/assetUri";
 
 /** The calls the service makes on the browser's media session. */
 export interface MediaSessionPort {
@@ -178,7 +179,7 @@ export class MediaSessionBackgroundAudioService implements BackgroundAudioServic
   private artworkAddress(artUri: string | undefined): string | undefined {
     if (!artUri) return undefined;
     if (/^file:/i.test(artUri)) return this.files.resolveUrl(artUri);
-    if (artUri.startsWith("asset:///")) return this.assets.urlOf(artUri.slice("asset:///".length));
+    if (isAssetUri(artUri)) return this.assets.urlOf(assetPathOf(artUri));
     if (/^(https?|blob|data):/i.test(artUri)) return artUri;
     return undefined;
   }

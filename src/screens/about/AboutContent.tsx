@@ -1,10 +1,10 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { useAppSettings } from "../../app/SettingsScope";
-import { argbToCss, withOpacity } from "../../app/theming/argbToCss";
-import type { TextThemeRole } from "../../app/theming/ThemeData";
-import { textStyleCss } from "../../app/theming/toMuiTheme";
+import { useAppSettings } from "../../settings/SettingsScope";
+import { argbToCss, withOpacity } from "../../theming/argbToCss";
+import type { TextThemeRole } from "../../theming/ThemeData";
+import { textStyleCss } from "../../theming/toMuiTheme";
 import type { AboutActivity } from "../../model/AboutActivity";
 import { platform } from "../../platform/Platform";
 

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { argbToCss, withOpacity } from "../../app/theming/argbToCss";
+import { argbToCss, withOpacity } from "../../theming/argbToCss";
 
 const minThumb = 18;
 

@@ -2,9 +2,9 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import { memo, useRef, type ReactNode } from "react";
-import type { TextTheme } from "../../app/theming/ThemeData";
+import type { TextTheme } from "../../theming/ThemeData";
 import { AppBarTitle, SearchBarOverToolbar, ToolbarRow } from "../../navigation/ActivityAppBar";
-import type { ActionContext, AppBarAction } from "../../navigation/AppBarAction";
+import type { ActionContext, AppBarAction } from "../../model/AppBarAction";
 import { buildAppBarActions } from "../../navigation/buildAppBarActions";
 import { DashboardAppBarDelegate } from "./DashboardAppBarDelegate";
 

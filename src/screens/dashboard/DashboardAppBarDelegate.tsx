@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
-import type { TextTheme } from "../../app/theming/ThemeData";
-import { valueEquals } from "../../model/valueRecord";
+import type { TextTheme } from "../../theming/ThemeData";
+import { valueEquals } from "../../toolkit/valueRecord";
 import { defaultAppBarElevation } from "../../navigation/appBarElevation";
 
 export interface DashboardAppBarDelegateFields {

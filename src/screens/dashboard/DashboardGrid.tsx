@@ -1,6 +1,11 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import type { DashboardCell, DashboardItem } from "./DashboardItem";
+import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
+import type { DashboardCell, DashboardItem } from "../../model/dashboard/DashboardItem";
+import { DashboardTile } from "../../model/dashboard/DashboardTile";
+import { NavigationService } from "../../navigation/NavigationService";
+import { useAppNavigator } from "../../toolkit/AppNavigator";
+import { DashboardTileView } from "./DashboardTileView";
 
 export interface DashboardGridProps {
   tiles: readonly DashboardItem[];
@@ -35,9 +40,32 @@ export function DashboardGrid({ tiles: given, columnCount }: DashboardGridProps)
             containIntrinsicSize: "auto 180px",
           }}
         >
-          {tile.view()}
+          <DashboardItemView item={tile} />
         </Box>
       ))}
     </Box>
+  );
+}
+
+/** The view of one grid item; a tile of an activity opens it when tapped. */
+function DashboardItemView({ item }: { item: DashboardItem }) {
+  const navigator = useAppNavigator();
+  if (!(item instanceof DashboardTile)) return null;
+  const onTap =
+    item instanceof ActivityDashboardTile
+      ? () => void NavigationService.instance.openActivity(item.activity, navigator)
+      : item.onTap;
+  return (
+    <DashboardTileView
+      tileKey={item.key}
+      margin={item.margin}
+      shape={item.shape}
+      cardColor={item.cardColor}
+      image={item.image}
+      caption={item.caption}
+      captionStyle={item.captionStyle}
+      captionBandColor={item.captionBandColor}
+      onTap={onTap}
+    />
   );
 }

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { roundedRectangle } from "../../app/theming/ThemeData";
+import { roundedRectangle } from "../../theming/ThemeData";
 import type { Activity } from "../../model/Activity";
 import { AssetImage } from "../../model/AssetImage";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import { SearchType } from "../../model/SearchType";
-import { renderRoutes, testDashboardTheme, testSettings } from "../../navigation/testHarness";
+import { renderRoutes, testDashboardTheme, testSettings } from "../../test/testHarness";
 import {
   dashboardActivity,
   dashboardBinding,
   playerActivity,
   playerBinding,
-} from "../search/activityFixtures";
-import { ActivityDashboardTile } from "./ActivityDashboardTile";
+} from "../../test/activityFixtures";
+import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
 import { buildTiles } from "./buildTiles";
 import { DashboardPage } from "./DashboardPage";
 

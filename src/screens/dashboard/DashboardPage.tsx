@@ -1,10 +1,10 @@
-import { useAppSettings } from "../../app/SettingsScope";
+import { useAppSettings } from "../../settings/SettingsScope";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import { ActivityPageFrame } from "../../navigation/ActivityPageFrame";
 import type { DrawerSlot } from "../../navigation/PageFrame";
 import { pageThemeOf } from "../../navigation/pageTheme";
-import { createSearchBarModel, SearchBarScope } from "../search/SearchBarScope";
-import { createSearchModel, SearchModelScope } from "../search/SearchModelScope";
+import { createSearchBarModel, SearchBarScope } from "../../navigation/search/SearchBarScope";
+import { createSearchModel, SearchModelScope } from "../../navigation/search/SearchModelScope";
 import { DashboardBody } from "./DashboardBody";
 
 export interface DashboardPageProps {

@@ -1,5 +1,5 @@
 import { DashboardGrid } from "./DashboardGrid";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "../../model/dashboard/DashboardItem";
 import { DashboardScrollView } from "./DashboardScrollView";
 
 const listKeys = new WeakMap<readonly DashboardItem[], number>();

@@ -1,22 +1,38 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import { argbToCss } from "../../app/theming/argbToCss";
-import { textStyleCss } from "../../app/theming/toMuiTheme";
+import { argbToCss } from "../../theming/argbToCss";
+import { textStyleCss } from "../../theming/toMuiTheme";
 import { cssAssetUrl } from "../../navigation/assetUrl";
-import type { DashboardTile } from "./DashboardTile";
+import type { Argb } from "../../theming/argbToCss";
+import type { RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
+import type { AssetImage } from "../../model/AssetImage";
+import type { EdgeInsets } from "../../model/dashboard/DashboardTile";
+
+export interface DashboardTileViewProps {
+  /** The tile's identity in the grid, kept on the card for tests and keys. */
+  tileKey: string;
+  margin: EdgeInsets;
+  shape: RoundedRectangleShape;
+  cardColor: Argb;
+  image: AssetImage;
+  caption: string;
+  captionStyle: TextStyle;
+  captionBandColor: Argb;
+  onTap?: () => void;
+}
 
 /**
  * The card of one tile: its picture under the ripple, and at the bottom the
  * caption band, which keeps its place even when its colours draw nothing.
  */
-export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?: () => void }) {
-  const { margin, shape } = tile;
+export function DashboardTileView(tile: DashboardTileViewProps) {
+  const { margin, shape, onTap } = tile;
   const radius = `${shape.topLeft}px ${shape.topRight}px ${shape.bottomRight}px ${shape.bottomLeft}px`;
   return (
     <Card
       elevation={0}
-      data-tile={tile.key}
+      data-tile={tile.tileKey}
       sx={{
         position: "relative",
         boxSizing: "border-box",

@@ -1,4 +1,4 @@
-import type { TextTheme, ThemeData } from "../../app/theming/ThemeData";
+import type { TextTheme, ThemeData } from "../../theming/ThemeData";
 
 type ScriptCategory = "englishLike" | "dense" | "tall";
 

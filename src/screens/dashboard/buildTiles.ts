@@ -1,8 +1,8 @@
-import type { AppSettings } from "../../app/AppSettings";
-import { captureError, hintOf, stackOf } from "../../app/outputRoutes";
+import type { AppSettings } from "../../settings/AppSettings";
+import { captureError, hintOf, stackOf } from "../../toolkit/outputRoutes";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import type { DashboardTileItem } from "../../model/DashboardTileItem";
-import type { DashboardItem } from "./DashboardItem";
+import type { DashboardItem } from "../../model/dashboard/DashboardItem";
 
 /** The tile of one grid entry, from the route binding of its activity. There is no fallback. */
 export function tileForItem(item: DashboardTileItem, settings: AppSettings): DashboardItem {

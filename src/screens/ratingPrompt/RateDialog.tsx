@@ -5,12 +5,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useRef } from "react";
-import {
-  overlayRoute,
-  useAppNavigator,
-  type AppRoute,
-  type NavigatorController,
-} from "../../toolkit/AppNavigator";
+import { overlayRoute, type AppRoute, type NavigatorController } from "../../toolkit/NavigatorController";
+import { useAppNavigator } from "../../toolkit/AppNavigator";
 
 /** The button the user chose. */
 export type RateDialogOutcome = "rate" | "later" | "no";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { AppSettings } from "../../app/AppSettings";
-import { RatingPromptSettings } from "../../app/AppSettings";
+import type { AppSettings } from "../../settings/AppSettings";
+import { RatingPromptSettings } from "../../settings/AppSettings";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";
-import type { NavigatorController } from "../../toolkit/AppNavigator";
+import type { NavigatorController } from "../../toolkit/NavigatorController";
 import { DAY_MS } from "./RatePromptEngine";
 import type { RateDialogOutcome, RateDialogTexts } from "./RateDialog";
 import { RatingPromptManager, type PromptContext } from "./RatingPromptManager";

@@ -1,7 +1,7 @@
-import type { AppSettings, RatingPromptSettings } from "../../app/AppSettings";
-import { diagnosticPrint } from "../../app/outputRoutes";
+import type { AppSettings, RatingPromptSettings } from "../../settings/AppSettings";
+import { diagnosticPrint } from "../../toolkit/outputRoutes";
 import { platform } from "../../platform/Platform";
-import type { NavigatorController } from "../../toolkit/AppNavigator";
+import type { NavigatorController } from "../../toolkit/NavigatorController";
 import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,

@@ -1,4 +1,4 @@
-import { ValueRecord } from "../../model/valueRecord";
+import { ValueRecord } from "../../toolkit/valueRecord";
 
 /** What the web view is doing; the records have no fields. */
 export abstract class WebViewState extends ValueRecord {
