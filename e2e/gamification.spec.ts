@@ -62,10 +62,14 @@ async function tickInPage(page: Page) {
 const requests = (page: Page) =>
   page.evaluate(() => (window.__velmoraE2E as unknown as GamificationHooks).gamificationRequests());
 
-async function open(page: Page): Promise<{ app: App; startedAt: number }> {
+async function open(
+  page: Page,
+  adsTestMode: "fill" | "no-fill" = "no-fill",
+): Promise<{ app: App; startedAt: number }> {
   await tickInPage(page);
   await page.clock.install();
   const app = await openApp(page, "/", {
+    adsTestMode,
     beforeLoad: async (p) => {
       await p.route(`${offer}**`, (route) =>
         route.fulfill({
@@ -79,14 +83,20 @@ async function open(page: Page): Promise<{ app: App; startedAt: number }> {
       );
     },
   });
+  return { app, startedAt: await tickerStarted(page) };
+}
+
+/** Waits for the ticker's start; from one second after it, the clock moves only when a test moves it. */
+async function tickerStarted(page: Page): Promise<number> {
   await page.waitForFunction(
-    () => window.__tickers.length === 1 && window.__tickers[0].startedAt > 0,
+    () =>
+      window.__tickers?.length === 1 &&
+      window.__tickers[0].startedAt > 0 &&
+      "gamificationRequests" in (window.__velmoraE2E ?? {}),
   );
-  await page.waitForFunction(() => "gamificationRequests" in window.__velmoraE2E);
   const startedAt = await page.evaluate(() => window.__tickers[0].startedAt);
-  // From here on the clock moves only when a test moves it.
   await page.clock.pauseAt(startedAt + 1000);
-  return { app, startedAt };
+  return startedAt;
 }
 
 async function playerRoute(app: App) {
@@ -94,11 +104,22 @@ async function playerRoute(app: App) {
 }
 
 const banner = (page: Page) => page.locator("[data-gamification-banner]");
+const interstitial = (page: Page) => page.getByRole("dialog", { name: "Test interstitial ad" });
+const firstTile = (page: Page) =>
+  page.getByRole("main", { name: "Dashboard page" }).locator("[data-grid-cell] button").first();
+const playerPage = (page: Page) => page.getByRole("main", { name: "Audio player page" });
+
+async function answer(page: Page, json: Record<string, unknown>) {
+  await page.evaluate(
+    (a) => (window.__velmoraE2E as unknown as GamificationHooks).answerGamification(a),
+    json,
+  );
+}
 
 test("the first request comes one period after start, with the three headers and a kept installation id", async ({
   page,
 }) => {
-  const { app, startedAt } = await open(page);
+  const { app, startedAt } = await open(page, "fill");
   await page.clock.runFor(period - 1000 - 1);
   expect(await requests(page)).toEqual([]);
   await page.clock.runFor(1);
@@ -112,17 +133,18 @@ test("the first request comes one period after start, with the three headers and
   const uuid = first.headers[2][1];
   expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-  // This app's answer lists no route: no page shows anything.
-  await app.openActivity(await playerRoute(app));
-  await expect(page.getByRole("main", { name: "Audio player page" })).toBeVisible();
+  // This app's answer lists no route: no route is excluded, and no page shows anything.
+  await firstTile(page).click();
+  await expect(interstitial(page)).toBeVisible();
+  await interstitial(page).getByRole("button", { name: "Close ad" }).click();
+  await expect(playerPage(page)).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
   expect(app.developerLog().filter((l) => l.includes("Gamification"))).toEqual([]);
 
+  await page.clock.resume();
   await page.reload();
-  await page.waitForFunction(
-    () => window.__tickers?.length === 1 && "gamificationRequests" in (window.__velmoraE2E ?? {}),
-  );
-  await page.clock.runFor(period);
+  await tickerStarted(page);
+  await page.clock.runFor(period - 1000);
   await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
   const [again] = await requests(page);
   expect(again.headers[2][1]).toBe(uuid);
@@ -133,10 +155,7 @@ test("a configuration listing a player route shows its banner there, closes it, 
 }) => {
   const { app } = await open(page);
   const route = await playerRoute(app);
-  await page.evaluate(
-    (answer) => (window.__velmoraE2E as unknown as GamificationHooks).answerGamification(answer),
-    { ...gamificationBannerSample, activityPaths: [route], url: offer },
-  );
+  await answer(page, { ...gamificationBannerSample, activityPaths: [route], url: offer });
   await page.clock.runFor(period - 1000);
   await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
 
@@ -179,6 +198,30 @@ test("a configuration listing a player route shows its banner there, closes it, 
   await expect(dialog).toHaveCount(0);
   expect((await app.routes()).map((r) => r.name)).toEqual([expect.any(String), route]);
   expect(app.pageErrors()).toEqual([]);
+});
+
+test("the listed routes open without an interstitial, forward and back", async ({ page }) => {
+  const { app } = await open(page, "fill");
+  const players = (await app.routeNames()).filter((r) => r.startsWith("/audioplayeronline_"));
+  await answer(page, { ...gamificationBannerSample, activityPaths: players, url: offer });
+  await page.clock.runFor(period - 1000);
+  await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
+
+  await firstTile(page).click();
+  await expect(playerPage(page)).toBeVisible();
+  await expect(banner(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await expect(interstitial(page)).toHaveCount(0);
+  expect(app.navigations()).toEqual(["AudioPlayerActivity", "AudioPlayerActivity"]);
+  expect(app.events("v3-imp-interstitial-ad")).toEqual([]);
+
+  // A later answer that lists nothing lets the interstitial back.
+  await answer(page, { ...gamificationBannerSample, url: offer });
+  await page.clock.runFor(period);
+  await expect.poll(() => requests(page).then((r) => r.length)).toBe(2);
+  await firstTile(page).click();
+  await expect(interstitial(page)).toBeVisible();
 });
 
 test("the ticker runs on a real background worker", async ({ page }) => {

@@ -2,7 +2,11 @@ import Dialog from "@mui/material/Dialog";
 import { useCallback, useMemo } from "react";
 import { isOpenableUrl } from "../platform/urlOpener";
 import { useAppNavigator } from "../toolkit/AppNavigator";
-import { overlayRoute, type AppRoute, type NavigatorController } from "../toolkit/NavigatorController";
+import {
+  overlayRoute,
+  type AppRoute,
+  type NavigatorController,
+} from "../toolkit/NavigatorController";
 import type { GamificationModel } from "./GamificationModel";
 import { GamificationScope } from "./GamificationScope";
 import { useGamificationWebView, type LinkWebViewHandler } from "./GamificationWebViewSlot";

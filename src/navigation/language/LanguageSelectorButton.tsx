@@ -4,7 +4,11 @@ import Popover from "@mui/material/Popover";
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import { argbToCss } from "../../theming/argbToCss";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
-import { overlayRoute, type AppRoute, type NavigatorController } from "../../toolkit/NavigatorController";
+import {
+  overlayRoute,
+  type AppRoute,
+  type NavigatorController,
+} from "../../toolkit/NavigatorController";
 import { useSelect } from "../../toolkit/scope";
 import { MaterialIcon } from "../MaterialIcon";
 import type { RuntimeProviders } from "../runtime/RuntimeProviders";
