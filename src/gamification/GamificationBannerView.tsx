@@ -47,6 +47,7 @@ export function GamificationBannerView({
       <div dir="auto" style={{ ...look.text, padding: "15px 20px 15px 0" }}>
         {banner.text}
       </div>
+      {/* At the card's right end in either direction, like its padding. */}
       <div
         style={{
           alignSelf: "stretch",

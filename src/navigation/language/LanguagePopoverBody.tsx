@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useId } from "react";
 import { useSelect } from "../../toolkit/scope";
 import type { AppLanguage } from "../runtime/RuntimeProviders";
 import { RuntimeProvidersScope } from "../runtime/RuntimeProvidersScope";
@@ -15,7 +15,7 @@ export function LanguageDropdown() {
   const value = useSelect(available, () => available.read());
   const selected = useSelect(providers.selectedLanguage, (s) => s);
   // The dropdown's own key, kept with its state.
-  const [dropdownKey] = useState(() => Symbol("language dropdown").toString());
+  const dropdownKey = useId();
   if (value.status === "loading") {
     return (
       <div style={{ display: "flex", justifyContent: "center" }}>

@@ -73,6 +73,7 @@ export function showLanguagePopover(
   const close = () => {
     if (navigator.top === route) navigator.pop();
   };
+  const canvas = theme.themeData ? argbToCss(theme.themeData.colorScheme.background) : undefined;
   const route: AppRoute = overlayRoute(() => (
     <ThemeProvider theme={theme}>
       <RuntimeProvidersScope.Provider value={providers}>
@@ -95,14 +96,22 @@ export function showLanguagePopover(
                 maxHeight: 320,
                 borderRadius: "2px",
                 overflow: "visible",
-                background: theme.themeData
-                  ? argbToCss(theme.themeData.colorScheme.background)
-                  : undefined,
+                background: canvas,
               },
             } as object,
           }}
         >
-          <ButtonBase onClick={close} sx={{ alignSelf: "flex-start", mt: "-48px" }}>
+          {/* Over the button, on the panel's canvas: the tab that rises 8 around it. */}
+          <ButtonBase
+            onClick={close}
+            sx={{
+              alignSelf: "flex-start",
+              mt: "-48px",
+              pb: "8px",
+              background: canvas,
+              borderRadius: "2px 2px 0 0",
+            }}
+          >
             <LanguageBadge inAppBar={false} />
           </ButtonBase>
           <LanguagePopoverBody />
