@@ -55,11 +55,14 @@ function systemChromium() {
   process.exit(2);
 }
 
+// The ads stand-in answers no-fill, so no interstitial (a pause the listener
+// chooses the length of) stands between a tap and the page it opens.
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
   const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
+    env: { ...process.env, VITE_ADS_TEST_MODE: "no-fill" },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
@@ -86,6 +89,12 @@ async function serve() {
 // In the page before any of its scripts: paint and long-task observers, the
 // time of the last pointer-down, and the time each media element first plays.
 function instrument() {
+  // A phone that has answered the consent form already: no form over the first screen.
+  try {
+    localStorage.setItem("velmora.consentStatus", "obtained");
+  } catch {
+    // a frame without storage
+  }
   const bench = { longTasks: [], lcp: 0, fcp: 0, tap: 0, playing: [], played: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -162,6 +171,15 @@ async function closeOverlays(page) {
   }
 }
 
+/** A wait that fails the run with a clear message instead of hanging. */
+function withinLimit(promise, what, ms = 30_000) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Gave up waiting for ${what} after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Waits until no long task has started for `quietMs`, so blocking time is counted until idle. */
 async function settle(page, quietMs = 1000) {
   await page.waitForLoadState("networkidle");
@@ -209,7 +227,9 @@ async function appRun(browser, rate) {
   const tile = page.locator(`${dashboard} [data-grid-cell]`).first();
   const painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
   await tile.click();
-  const tileToPlayer = (await painted) - (await page.evaluate(() => window.__bench.tap));
+  const tileToPlayer =
+    (await withinLimit(painted, "the player page to appear")) -
+    (await page.evaluate(() => window.__bench.tap));
   await closeOverlays(page);
   await page.locator(playerPage).last().waitFor();
   await page.waitForTimeout(500);
@@ -250,9 +270,18 @@ async function memoryRounds(browser) {
   const count = await tiles.count();
   const round = async () => {
     for (let i = 0; i < count; i++) {
+      // Scrolled to first, as a finger does, so the tap lands once the header has settled.
+      await tiles.nth(i).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
       await tiles.nth(i).click();
       await closeOverlays(page);
-      await page.locator(playerPage).last().waitFor();
+      await page
+        .locator(playerPage)
+        .last()
+        .waitFor()
+        .catch((error) => {
+          throw new Error(`Playlist ${i + 1} did not open: ${error.message}`);
+        });
       await page.goBack();
       await page.locator(playerPage).waitFor({ state: "detached" });
     }
