@@ -68,6 +68,16 @@ describe("RootApp", () => {
     expect(fakes.crashReporter.breadcrumbs.map((b) => b.category)).toEqual(["navigation"]);
   });
 
+  it("closes the hub client's splash-delay stream when it goes", async () => {
+    const { unmount } = render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    let closed = false;
+    HubClient.instance.splashDelays.subscribe({ complete: () => (closed = true) });
+    await settle();
+    expect(closed).toBe(false);
+    unmount();
+    expect(closed).toBe(true);
+  });
+
   it("locks a player page to portrait, pops it with the back key and reports the page left", async () => {
     render(<RootApp settings={settings()} startupState={new StartupState()} />);
     await hooksLoaded();

@@ -6,6 +6,7 @@ import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../theming/ThemeData";
 import { DirectionStyles } from "../theming/DirectionStyles";
 import { toMuiTheme } from "../theming/toMuiTheme";
+import { HubClient } from "../hub/HubClient";
 import { NavigationService } from "../navigation/NavigationService";
 import { setPageBuildCheck } from "../navigation/pageBuildCheck";
 import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
@@ -104,8 +105,10 @@ function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): v
   );
 }
 
-/** Closes the hub client's splash-delay stream; there is no hub client yet. */
-function closeHubSplashDelay(): void {}
+/** Closes the hub client's splash-delay stream; the ads start-up made the client before the root app. */
+function closeHubSplashDelay(): void {
+  HubClient.instance.closeSplashDelays();
+}
 
 /** Route → page builder over the bindings in list order; a later equal route wins. */
 export function routeTableOf(bindings: readonly RouteBinding[]): RouteTable {
