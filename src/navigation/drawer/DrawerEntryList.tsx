@@ -7,22 +7,7 @@ import type { DrawerDivider } from "../../model/drawer/DrawerDivider";
 import { DrawerItem } from "../../model/drawer/DrawerItem";
 import { DrawerItemView } from "./DrawerItemView";
 import type { ScrollController } from "../../toolkit/ScrollController";
-
-const minThumb = 18;
-
-interface Thumb {
-  top: number;
-  height: number;
-}
-
-function thumbOf(el: HTMLElement): Thumb | undefined {
-  const { scrollHeight, clientHeight, scrollTop } = el;
-  if (scrollHeight <= clientHeight || clientHeight === 0) return undefined;
-  const height = Math.max(minThumb, (clientHeight * clientHeight) / scrollHeight);
-  const range = scrollHeight - clientHeight;
-  const top = range > 0 ? (scrollTop / range) * (clientHeight - height) : 0;
-  return { top, height };
-}
+import { thumbOf, type Thumb } from "../../toolkit/scrollThumb";
 
 function DividerView({ divider }: { divider: DrawerDivider }) {
   const theme = useTheme();

@@ -1,10 +1,11 @@
 import type { DeviceInfoReader } from "./index";
 
 /** What a browser that is not on Android reports: a current level. */
-export const currentSdkLevel = 35;
+export const currentSdkLevel = 36;
 
 /** Android version (major, minor) → SDK level, newest first. */
-const levels: readonly [number, number, number][] = [
+const levels: readonly [major: number, minor: number, level: number][] = [
+  [16, 0, 36],
   [15, 0, 35],
   [14, 0, 34],
   [13, 0, 33],

@@ -1,21 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
-
-const minThumb = 18;
-
-interface Thumb {
-  top: number;
-  height: number;
-}
-
-function thumbOf(el: HTMLElement): Thumb | undefined {
-  const { scrollHeight, clientHeight, scrollTop } = el;
-  if (scrollHeight <= clientHeight || clientHeight === 0) return undefined;
-  const height = Math.max(minThumb, (clientHeight * clientHeight) / scrollHeight);
-  const range = scrollHeight - clientHeight;
-  return { top: (scrollTop / range) * (clientHeight - height), height };
-}
+import { thumbOf, type Thumb } from "../../toolkit/scrollThumb";
 
 /**
  * A vertical scroll view with a thumb that stays drawn while the content is
