@@ -1,3 +1,6 @@
+import { useCallback, useLayoutEffect, useState, type RefObject } from "react";
+import type { ScrollController } from "./ScrollController";
+
 /** The shortest thumb an always-visible scrollbar draws. */
 export const minThumb = 18;
 
@@ -13,4 +16,34 @@ export function thumbOf(el: HTMLElement): Thumb | undefined {
   const height = Math.max(minThumb, (clientHeight * clientHeight) / scrollHeight);
   const range = scrollHeight - clientHeight;
   return { top: (scrollTop / range) * (clientHeight - height), height };
+}
+
+/**
+ * The thumb of an always-visible scrollbar over the view in `ref`, measured
+ * again when the view or its content changes size; call `measure` on scroll.
+ * With a controller, the view opens at the controller's offset.
+ */
+export function useScrollThumb(
+  ref: RefObject<HTMLElement | null>,
+  controller?: ScrollController,
+): { thumb: Thumb | undefined; measure: () => void } {
+  const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
+  const measure = useCallback(() => {
+    const el = ref.current;
+    if (el) setThumb(thumbOf(el));
+  }, [ref]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (controller) el.scrollTop = controller.offset;
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, [ref, controller, measure]);
+
+  return { thumb, measure };
 }

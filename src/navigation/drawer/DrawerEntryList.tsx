@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent } from "react";
+import { useRef, type PointerEvent } from "react";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
 import type { DrawerEntry } from "../../model/drawer/AppDrawer";
 import type { DrawerDivider } from "../../model/drawer/DrawerDivider";
 import { DrawerItem } from "../../model/drawer/DrawerItem";
 import { DrawerItemView } from "./DrawerItemView";
 import type { ScrollController } from "../../toolkit/ScrollController";
-import { thumbOf, type Thumb } from "../../toolkit/scrollThumb";
+import { useScrollThumb } from "../../toolkit/scrollThumb";
 
 function DividerView({ divider }: { divider: DrawerDivider }) {
   const theme = useTheme();
@@ -48,25 +48,8 @@ export interface DrawerEntryListProps {
 export function DrawerEntryList({ entries, controller }: DrawerEntryListProps) {
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
-  const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
+  const { thumb, measure } = useScrollThumb(listRef, controller);
   const drag = useRef<{ startY: number; startTop: number } | undefined>(undefined);
-
-  const measure = useCallback(() => {
-    const el = listRef.current;
-    if (el) setThumb(thumbOf(el));
-  }, []);
-
-  useLayoutEffect(() => {
-    const el = listRef.current;
-    if (!el) return;
-    el.scrollTop = controller.offset;
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    if (el.firstElementChild) observer.observe(el.firstElementChild);
-    return () => observer.disconnect();
-  }, [controller, measure]);
 
   const onThumbDown = (e: PointerEvent<HTMLDivElement>) => {
     const el = listRef.current;

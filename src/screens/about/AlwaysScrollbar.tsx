@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
-import { thumbOf, type Thumb } from "../../toolkit/scrollThumb";
+import { useScrollThumb } from "../../toolkit/scrollThumb";
 
 /**
  * A vertical scroll view with a thumb that stays drawn while the content is
@@ -10,22 +10,7 @@ import { thumbOf, type Thumb } from "../../toolkit/scrollThumb";
 export function AlwaysScrollbar({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const viewRef = useRef<HTMLDivElement>(null);
-  const [thumb, setThumb] = useState<Thumb | undefined>(undefined);
-  const measure = useCallback(() => {
-    const el = viewRef.current;
-    if (el) setThumb(thumbOf(el));
-  }, []);
-
-  useLayoutEffect(() => {
-    const el = viewRef.current;
-    if (!el) return;
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    if (el.firstElementChild) observer.observe(el.firstElementChild);
-    return () => observer.disconnect();
-  }, [measure]);
+  const { thumb, measure } = useScrollThumb(viewRef);
 
   const onSurface = theme.themeData?.colorScheme.onSurface ?? 0xffffffff;
   return (
