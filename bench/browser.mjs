@@ -162,6 +162,16 @@ async function closeOverlays(page) {
   }
 }
 
+/** Waits for the player page, closing what a navigation may show first (an interstitial comes a moment after the tap). */
+async function untilPlayerPage(page) {
+  const player = page.locator(playerPage).last();
+  for (let i = 0; i < 100 && !(await player.isVisible()); i++) {
+    await closeOverlays(page);
+    await page.waitForTimeout(50);
+  }
+  await player.waitFor();
+}
+
 /** Waits until no long task has started for `quietMs`, so blocking time is counted until idle. */
 async function settle(page, quietMs = 1000) {
   await page.waitForLoadState("networkidle");
@@ -209,8 +219,9 @@ async function appRun(browser, rate) {
   const tile = page.locator(`${dashboard} [data-grid-cell]`).first();
   const painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
   await tile.click();
+  // An interstitial may take the tap; its close is then the tap that opens the page.
+  await untilPlayerPage(page);
   const tileToPlayer = (await painted) - (await page.evaluate(() => window.__bench.tap));
-  await closeOverlays(page);
   await page.locator(playerPage).last().waitFor();
   await page.waitForTimeout(500);
 
@@ -251,8 +262,7 @@ async function memoryRounds(browser) {
   const round = async () => {
     for (let i = 0; i < count; i++) {
       await tiles.nth(i).click();
-      await closeOverlays(page);
-      await page.locator(playerPage).last().waitFor();
+      await untilPlayerPage(page);
       await page.goBack();
       await page.locator(playerPage).waitFor({ state: "detached" });
     }
@@ -330,7 +340,6 @@ async function main() {
         process.stderr.write(`run ${i + 1}/${runs} at ${speed}x done\n`);
       }
     }
-    const memory = await memoryRounds(browser);
     const of = (set, key) => (speed) => set[speed].map((r) => r[key]);
     const at1 = (set, key) => (speed) => (speed === 1 ? set[speed].map((r) => r[key]) : undefined);
     // Ratios pair each app run with the bare run right after it.
@@ -352,6 +361,16 @@ async function main() {
       row("Play tap to playing, app / bare", times, ratio("playToPlaying")),
       row("FCP, app / bare", times, ratio("fcp")),
     ]);
+    console.log(`\n${runs} cold runs per speed; throttling by the DevTools protocol.`);
+    let memory;
+    try {
+      memory = await memoryRounds(browser);
+    } catch (error) {
+      // The timed figures above stand on their own; say plainly that these are missing.
+      console.error(`\nThe memory rounds failed: ${error.message}`);
+      process.exitCode = 1;
+      return;
+    }
     const { count, after1, after5 } = memory;
     console.log();
     console.log(`Memory after opening and leaving the ${count} playlists (forced GC):`);
@@ -362,7 +381,6 @@ async function main() {
       `  ${heapRounds} rounds: heap ${kib(after5.heap)}, DOM nodes ${after5.nodes}, listeners ${after5.listeners}`,
     );
     console.log(`  heap ${heapRounds} rounds / 1 round: ${times(after5.heap / after1.heap)}`);
-    console.log(`\n${runs} cold runs per speed; throttling by the DevTools protocol.`);
   } finally {
     await browser.close();
     server.kill();
