@@ -61,6 +61,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   private mediaEverListened = false;
   /** This page's Play is making a new handler; the tracker naming it then is no cue to attach. */
   private starting = false;
+  /** Views that hear of this task's states once the task is over; none while nothing is held. */
+  private heldViews: Set<() => void> | undefined;
 
   constructor(
     readonly activityId: string,
@@ -103,8 +105,33 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
 
   // ---- playback control ----
 
+  /**
+   * How the page's views hear of a new state: at once, or, during the tap
+   * on Play, in the task after it.
+   */
+  scheduleView(notify: () => void): void {
+    if (this.heldViews) this.heldViews.add(notify);
+    else notify();
+  }
+
+  /**
+   * The page draws the Play tap's states in the next task. The element gets
+   * its source and is asked to play within the tap; the browser fetches the
+   * audio only once the tap's task is over, so that task is kept short.
+   */
+  private holdViewsUntilTaskEnds(): void {
+    if (this.heldViews) return;
+    const held = new Set<() => void>();
+    this.heldViews = held;
+    platform().timers.afterTask(() => {
+      this.heldViews = undefined;
+      for (const notify of held) notify();
+    });
+  }
+
   /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
+    this.holdViewsUntilTaskEnds();
     const s = this.state;
     if (!s.isActive) return this.playTrackAt(route, s.selectedIndex, tracks);
     if (s.processingState === "idle") return this.playTrackAt(route, s.currentIndex, s.tracks);

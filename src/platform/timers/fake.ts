@@ -30,6 +30,10 @@ export class FakeTimers implements Timers {
   clear(handle: TimerHandle | undefined) {
     if (handle) this.pending = this.pending.filter((p) => p.id !== handle.id);
   }
+  /** Not on the manual clock: it runs once the caller's synchronous work is over. */
+  afterTask(fn: () => void) {
+    queueMicrotask(fn);
+  }
   randomInt(max: number) {
     const v = this.randomValues.shift();
     return v === undefined ? 0 : v % max;
