@@ -240,8 +240,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
         }
         break;
       case "loading":
-        // Asked at once, still inside the listener's tap: a browser lets only
-        // a gesture start sound, and the fetch need not wait for the metadata.
+        // Asked at once: a browser lets sound start only within the tap that
+        // asked for it, and the fetch need not wait for the metadata.
         this.startElement();
         break;
       case "completed":
