@@ -214,6 +214,9 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.handlerHolder = holder;
     await holder.replace(handler);
     this.activeModel.emitCopy(route);
+    // The tracker has named this page for the last time in this start; the
+    // rest may wait for the medium, and later namings are cues again.
+    this.starting = false;
     this.listenHandlerMedia();
     this.listenDurationAndPosition();
     this.listenErrors();
