@@ -359,7 +359,6 @@ async function main() {
         process.stderr.write(`run ${i + 1}/${runs} at ${speed}x done\n`);
       }
     }
-    const memory = await memoryRounds(browser);
     const of = (set, key) => (speed) => set[speed].map((r) => r[key]);
     const at1 = (set, key) => (speed) => (speed === 1 ? set[speed].map((r) => r[key]) : undefined);
     // Ratios pair each app run with the bare run right after it.
@@ -381,6 +380,16 @@ async function main() {
       row("Play tap to playing, app / bare", times, ratio("playToPlaying")),
       row("FCP, app / bare", times, ratio("fcp")),
     ]);
+    console.log(`\n${runs} cold runs per speed; throttling by the DevTools protocol.`);
+    let memory;
+    try {
+      memory = await memoryRounds(browser);
+    } catch (error) {
+      // The timed figures above stand on their own; say plainly that these are missing.
+      console.error(`\nThe memory rounds failed: ${error.message}`);
+      process.exitCode = 1;
+      return;
+    }
     const { count, after1, after5 } = memory;
     console.log();
     console.log(`Memory after opening and leaving the ${count} playlists (forced GC):`);
@@ -391,7 +400,6 @@ async function main() {
       `  ${heapRounds} rounds: heap ${kib(after5.heap)}, DOM nodes ${after5.nodes}, listeners ${after5.listeners}`,
     );
     console.log(`  heap ${heapRounds} rounds / 1 round: ${times(after5.heap / after1.heap)}`);
-    console.log(`\n${runs} cold runs per speed; throttling by the DevTools protocol.`);
   } finally {
     await browser.close();
     server.kill();

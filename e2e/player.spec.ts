@@ -199,6 +199,38 @@ test("Play plays the chosen row with the notification's title; the time runs; Ne
   expect(app.pageErrors()).toEqual([]);
 });
 
+test("the notification's Pause before the audio has answered keeps it silent; Play then plays", async ({
+  page,
+}) => {
+  const app = await start(page);
+  let answer!: () => void;
+  const answered = new Promise<void>((r) => (answer = r));
+  // The audio's host holds its answer until Pause has been pressed.
+  await page.route(
+    (url) => url.pathname.endsWith(".mp3"),
+    async (route) => {
+      await answered;
+      await route.fallback();
+    },
+  );
+  await openPlaylist(page, 1);
+  await button(page, "Play").click();
+  await expect.poll(async () => (await audio(page)).length).toBe(1);
+  await notification(page, "pause");
+  answer();
+  // The medium's metadata is in: the element was asked to play before, and rests paused.
+  await expect.poll(() => page.evaluate(() => [...window.__audios][0].readyState >= 1)).toBe(true);
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning");
+  expect((await audio(page))[0].paused).toBe(true);
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(elapsed(page)).toHaveText("00:00");
+
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await playingAudio(page)) !== undefined).toBe(true);
+  expect(app.pageErrors()).toEqual([]);
+});
+
 test("the speed menu sets the rate and the label; repeat keeps the row; pause freezes the time and play resumes it", async ({
   page,
 }) => {

@@ -3,7 +3,7 @@ import { AudioSourceType } from "../model/AudioSourceType";
 import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { TrackMetadata } from "../model/TrackMetadata";
-import { loadOk } from "../platform/audioEngine/fake";
+import { loadOk, loadPending } from "../platform/audioEngine/fake";
 import { MediaItem } from "../platform/backgroundAudio";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
@@ -105,6 +105,67 @@ describe("the play path", () => {
     expect(a.state.isActive).toBe(false);
     expect(b.state.isActive).toBe(true);
     expect(AudioHandlerHolder.shared.handler).not.toBe(first);
+  });
+
+  describe("the tap on Play", () => {
+    /**
+     * What holds when the tap's task ends: a phone lets sound start only
+     * inside the tap, so any later ask of the element is refused from then on.
+     */
+    function tapOnPlay(model: RegularAudioPlayerModel, route: string) {
+      const drawn: string[] = [];
+      model.subscribe(() => model.scheduleView(() => drawn.push("drawn")));
+      drawn.splice(0); // the current state, heard on subscribing
+      const atTaskEnd = new Promise<{ playCalls: number; drawn: number }>((resolve) =>
+        setTimeout(() => {
+          const element = fakes.audioEngine.last!.element;
+          element.refusePlayWith = "NotAllowedError";
+          resolve({ playCalls: element.playCalls, drawn: drawn.length });
+        }, 0),
+      );
+      const done = model.onPlayPressed(route, model.state.tracks);
+      return { atTaskEnd, done, drawn };
+    }
+
+    it.each([
+      ["the first start", false],
+      ["a start while another playlist plays", true],
+    ])(
+      "%s asks the element within the tap, and the page draws it in a later task",
+      async (_, another) => {
+        if (another) await playing(await pageOf("/b", urls("b", 3)), "/b");
+        const a = await pageOf("/a", urls("a", 3));
+        for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
+        const { atTaskEnd, done, drawn } = tapOnPlay(a, "/a");
+        expect(await atTaskEnd).toEqual({ playCalls: 1, drawn: 0 });
+        await settle();
+        expect(drawn.length).toBeGreaterThan(0);
+        fakes.audioEngine.last!.answerLoad(loadOk());
+        await done;
+        await settle();
+        expect(fakes.audioEngine.last!.element.paused).toBe(false);
+        expect(a.state).toMatchObject({ isActive: true, isPlaying: true });
+      },
+    );
+
+    it("Pause before the element has started leaves it paused once the medium answers", async () => {
+      const a = await pageOf("/a", urls("a", 3));
+      for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
+      const { atTaskEnd, done } = tapOnPlay(a, "/a");
+      await atTaskEnd;
+      a.pause();
+      fakes.audioEngine.last!.answerLoad(loadOk());
+      await done;
+      await settle();
+      const engine = fakes.audioEngine.last!;
+      expect(engine.element.paused).toBe(true);
+      expect(engine.playing).toBe(false);
+      expect(a.state).toMatchObject({ isPlaying: false, processingState: "ready" });
+      // The notification's default picture still reaches the handler.
+      expect(AudioHandlerHolder.shared.handler!.currentMediaItem?.artUri).toBe(
+        "file:////tmp/music.png",
+      );
+    });
   });
 
   it("Play on the active page resumes, and starts afresh once the handler went idle", async () => {

@@ -208,6 +208,8 @@ describe("artwork", () => {
     });
     expect(paths()).toHaveLength(4);
     expect(statuses()).toEqual([ActivePlayerStatus.imageError]);
+    // Four sends, one fetch of the picture.
+    expect(fakes.assets.reads.filter((p) => p === iconAsset)).toHaveLength(1);
   });
 
   it.each([

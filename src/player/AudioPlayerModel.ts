@@ -61,6 +61,9 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   private mediaEverListened = false;
   /** This page's Play is making a new handler; the tracker naming it then is no cue to attach. */
   private starting = false;
+  /** Views waiting for the holds on them to end, and how many holds there are. */
+  private readonly heldViews = new Set<() => void>();
+  private viewHolds = 0;
 
   constructor(
     readonly activityId: string,
@@ -103,8 +106,40 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
 
   // ---- playback control ----
 
+  /** How the page's views hear of a new state: at once, or when the holds on them are over. */
+  scheduleView(notify: () => void): void {
+    if (this.viewHolds > 0) this.heldViews.add(notify);
+    else notify();
+  }
+
+  /**
+   * Holds the views; they hear of the states held meanwhile `tasks` tasks
+   * after the returned release is called (its own task and microtasks first).
+   */
+  private holdViews(): (tasks: number) => void {
+    this.viewHolds++;
+    let released = false;
+    return (tasks) => {
+      if (released) return;
+      released = true;
+      const after = (left: number) =>
+        platform().timers.afterTask(() => {
+          if (left > 1) return after(left - 1);
+          if (--this.viewHolds > 0) return;
+          const held = [...this.heldViews];
+          this.heldViews.clear();
+          for (const notify of held) notify();
+        });
+      after(tasks);
+    };
+  }
+
   /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
+    // The element gets its source and is asked to play within the tap; the
+    // browser starts the fetch from a task of its own once the tap's task is
+    // over. The page draws the tap's states after that one, so neither waits.
+    this.holdViews()(2);
     const s = this.state;
     if (!s.isActive) return this.playTrackAt(route, s.selectedIndex, tracks);
     if (s.processingState === "idle") return this.playTrackAt(route, s.currentIndex, s.tracks);
@@ -179,6 +214,9 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.handlerHolder = holder;
     await holder.replace(handler);
     this.activeModel.emitCopy(route);
+    // The tracker has named this page for the last time in this start; the
+    // rest may wait for the medium, and later namings are cues again.
+    this.starting = false;
     this.listenHandlerMedia();
     this.listenDurationAndPosition();
     this.listenErrors();
@@ -187,8 +225,18 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.play();
     this.listenPlaying();
     this.release(PlayerSlots.artwork);
-    await this.sendArtworkSafely();
-    await this.listenArtwork();
+    // The pictures wait for the medium: their work would hold up its start.
+    await handler.initialized;
+    // Another start has taken over meanwhile; the pictures are its own.
+    if (this.handler !== handler) return;
+    // Three pictures sent, each a new item and queue: one redraw for them all.
+    const release = this.holdViews();
+    try {
+      await this.sendArtworkSafely();
+      await this.listenArtwork();
+    } finally {
+      release(1);
+    }
   }
 
   /** Starts the background service afresh with a handler for the playlist at `index`. */

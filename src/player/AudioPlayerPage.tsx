@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
@@ -82,15 +82,24 @@ function AudioPlayerPageBody({ activity }: { activity: AudioPlayerActivity }) {
     return activity.copyWithActions(actions);
   }, [tracksLoaded, activity, setAsContext]);
 
-  return (
-    <ActivityScaffold
-      activity={framed}
-      body={
-        <>
-          <AudioPlayerView state={state} listToggle={listToggle} activity={activity} />
-          <PlayerSnackBars host={snackBars} />
-        </>
-      }
-    />
+  // A rebuild (most states, a position tick among them) leaves the frame and
+  // the view as they are unless what they read has changed.
+  const { tracksStatus, isActive, tracks, message } = state;
+  const viewState = useMemo(
+    () => state,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fields the view reads
+    [tracksStatus, isActive, tracks, message],
   );
+  const body = useMemo(
+    () => (
+      <>
+        <AudioPlayerView state={viewState} listToggle={listToggle} activity={activity} />
+        <PlayerSnackBars host={snackBars} />
+      </>
+    ),
+    [viewState, listToggle, activity, snackBars],
+  );
+  return <PlayerScaffold activity={framed} body={body} />;
 }
+
+const PlayerScaffold = memo(ActivityScaffold);

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { alpha, useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
+import { valueEquals } from "../toolkit/valueRecord";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import type { AudioPlayerState } from "./AudioPlayerState";
@@ -25,8 +26,28 @@ export interface AudioPlayerViewProps {
   readonly activity: AudioPlayerActivity;
 }
 
-/** The page body: a spinner while loading, the error panel, or the player. */
-export function AudioPlayerView({ state, listToggle, activity }: AudioPlayerViewProps) {
+/** What the view itself reads of the state; its parts follow the model on their own. */
+function sameView(a: AudioPlayerViewProps, b: AudioPlayerViewProps): boolean {
+  return (
+    a.listToggle === b.listToggle &&
+    a.activity === b.activity &&
+    a.state.tracksStatus === b.state.tracksStatus &&
+    a.state.isActive === b.state.isActive &&
+    a.state.tracks === b.state.tracks &&
+    valueEquals(a.state.message, b.state.message)
+  );
+}
+
+/**
+ * The page body: a spinner while loading, the error panel, or the player.
+ * The page rebuilds it on most states (a position tick among them); it is
+ * drawn again only when what it reads has changed.
+ */
+export const AudioPlayerView = memo(function AudioPlayerView({
+  state,
+  listToggle,
+  activity,
+}: AudioPlayerViewProps) {
   const model = useAudioPlayerModel();
   const colors = playerColors(useTheme());
   const status = state.tracksStatus;
@@ -90,7 +111,7 @@ export function AudioPlayerView({ state, listToggle, activity }: AudioPlayerView
       </Box>
     </Box>
   );
-}
+}, sameView);
 
 function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>{children}</Box>;

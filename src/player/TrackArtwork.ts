@@ -1,6 +1,7 @@
 import type { Subscription } from "rxjs";
 import { concatMap, distinctUntilChanged, filter } from "rxjs/operators";
 import { diagnosticPrint } from "../toolkit/outputRoutes";
+import type { AssetBundle } from "../platform/assets";
 import type { MediaItem } from "../platform/backgroundAudio";
 import { platform } from "../platform/Platform";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
@@ -20,6 +21,20 @@ export function artworkFileName(title: string): string {
 /** The "file:///" location of a written file, its path percent-encoded. */
 export function fileUriOf(path: string): string {
   return "file:///" + path.split("/").map(encodeURIComponent).join("/");
+}
+
+/** The default picture's bytes, read once per asset bundle; a failed read is tried again next time. */
+const defaultArtworkBytes = new WeakMap<AssetBundle, Promise<Uint8Array>>();
+
+function readDefaultArtwork(): Promise<Uint8Array> {
+  const assets = platform().assets;
+  let bytes = defaultArtworkBytes.get(assets);
+  if (!bytes) {
+    bytes = assets.readAsset(defaultArtworkAsset);
+    defaultArtworkBytes.set(assets, bytes);
+    bytes.catch(() => defaultArtworkBytes.delete(assets));
+  }
+  return bytes;
 }
 
 function isNetworkId(id: string): boolean {
@@ -44,7 +59,8 @@ export class TrackArtwork {
 
   /** Writes the app's default picture to the temporary directory and puts it on the current item. */
   async sendDefaultArtwork(): Promise<void> {
-    const bytes = await platform().assets.readAsset(defaultArtworkAsset);
+    // Each start writes the picture afresh, from bytes read once.
+    const bytes = await readDefaultArtwork();
     const path = (await platform().tempFiles.getTemporaryDirectory()) + defaultArtworkFile;
     await platform().tempFiles.writeFile(path, bytes);
     const handler = this.host.handler();

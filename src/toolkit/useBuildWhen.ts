@@ -3,6 +3,8 @@ import { useCallback, useRef, useSyncExternalStore } from "react";
 interface Observed<S> {
   readonly state: S;
   subscribe(onChange: () => void): () => void;
+  /** How the views hear of a change; a model may hand it to a later task. At once when absent. */
+  scheduleView?(notify: () => void): void;
 }
 
 /**
@@ -18,16 +20,27 @@ export function useBuildWhen<S>(model: Observed<S>, rebuild: (previous: S, next:
     cell.current = { model, seen: model.state, built: model.state };
   }
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      model.subscribe(() => {
+    (onChange: () => void) => {
+      let live = true;
+      const notify = () => {
+        if (live) onChange();
+      };
+      const unsubscribe = model.subscribe(() => {
         const c = cell.current;
         if (!c || c.model !== model) return;
         const next = model.state;
         if (next === c.seen) return;
+        // The rule sees every state as it comes, even when the view hears of it later.
         if (rule.current(c.seen, next)) c.built = next;
         c.seen = next;
-        onChange();
-      }),
+        if (model.scheduleView) model.scheduleView(notify);
+        else notify();
+      });
+      return () => {
+        live = false;
+        unsubscribe();
+      };
+    },
     [model],
   );
   return useSyncExternalStore(subscribe, () => cell.current!.built);

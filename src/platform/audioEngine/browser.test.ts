@@ -137,16 +137,56 @@ describe("setAudioSource", () => {
 });
 
 describe("play", () => {
-  it("keeps the intent given before the source has loaded and starts once it has", async () => {
+  it("keeps the intent given before there is a source and asks the element once the source is set, not again at the metadata", async () => {
     const { element, engine } = setup();
     await engine.play();
+    expect(element.playCalls).toBe(0);
     const done = engine.setAudioSource(playlist(2));
+    expect(element.playCalls).toBe(1);
     await engine.play();
     expect(engine.playing).toBe(true);
-    expect(element.playCalls).toBe(0);
     element.loadMetadata();
     await done;
     expect(element.playCalls).toBe(1);
+    expect(element.paused).toBe(false);
+  });
+
+  // A phone lets sound start only inside the tap: the element must be asked
+  // within the call itself, not when the medium answers later.
+  it.each([
+    [
+      "loading, its metadata not in yet",
+      (e: HtmlAudioPlayerEngine) => void e.setAudioSource(playlist(2)),
+    ],
+    [
+      "ready",
+      async (e: HtmlAudioPlayerEngine, el: ScriptedAudioElement) => {
+        const done = e.setAudioSource(playlist(2));
+        el.loadMetadata();
+        await done;
+      },
+    ],
+    [
+      "stopped, so the item loads again",
+      async (e: HtmlAudioPlayerEngine, el: ScriptedAudioElement) => {
+        const done = e.setAudioSource(playlist(2));
+        el.loadMetadata();
+        await done;
+        await e.stop();
+      },
+    ],
+  ])("asks the element within the play call itself when %s", async (_, arrange) => {
+    const { element, engine } = setup();
+    await arrange(engine, element);
+    const before = element.playCalls;
+    void engine.play();
+    expect(element.playCalls).toBe(before + 1);
+    // The tap is over: any later ask would be refused.
+    element.refusePlayWith = "NotAllowedError";
+    element.loadMetadata();
+    await flush();
+    expect(element.playCalls).toBe(before + 1);
+    expect(engine.playing).toBe(true);
     expect(element.paused).toBe(false);
   });
 

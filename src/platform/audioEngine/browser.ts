@@ -240,7 +240,10 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
         }
         break;
       case "loading":
-        break; // started once the metadata is in
+        // Asked at once: a browser lets sound start only within the tap that
+        // asked for it, and the fetch need not wait for the metadata.
+        this.startElement();
+        break;
       case "completed":
         this.restartItem();
         return;
@@ -423,6 +426,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.el.src = this.resolveUri(source.uri);
     // Loading resets the element's rate; ours is kept across items.
     this.applySpeed();
+    // A new source resets the element to paused: ask again without waiting for its metadata.
+    if (this.playIntent) this.startElement();
     this.emitEvent();
   }
 
@@ -546,7 +551,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.setDuration(knownDuration(this.el.duration));
     this.state = "ready";
     this.settleLoad(this.dur);
-    if (this.playIntent) this.startElement();
+    // Asked already when the source was set, unless that play was cut short.
+    if (this.playIntent && this.el.paused) this.startElement();
     this.emitEvent();
   }
 

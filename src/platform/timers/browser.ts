@@ -25,6 +25,15 @@ export class BrowserTimers implements Timers {
     else window.clearTimeout(handle.id);
     this.kinds.delete(handle.id);
   }
+  afterTask(fn: () => void) {
+    // A message is a task of its own, without the clamping and throttling of timers.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      fn();
+    };
+    channel.port2.postMessage(undefined);
+  }
   randomInt(max: number) {
     return Math.floor(Math.random() * max);
   }

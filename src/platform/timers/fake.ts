@@ -30,6 +30,10 @@ export class FakeTimers implements Timers {
   clear(handle: TimerHandle | undefined) {
     if (handle) this.pending = this.pending.filter((p) => p.id !== handle.id);
   }
+  /** Not on the manual clock: a task of the host, so the caller's task and its microtasks end first. */
+  afterTask(fn: () => void) {
+    setTimeout(fn, 0);
+  }
   randomInt(max: number) {
     const v = this.randomValues.shift();
     return v === undefined ? 0 : v % max;

@@ -6,6 +6,8 @@ export interface Timers {
   setTimeout(fn: () => void, ms: number): TimerHandle;
   setInterval(fn: () => void, ms: number): TimerHandle;
   clear(handle: TimerHandle | undefined): void;
+  /** Runs `fn` once the current task and its microtasks are over, ahead of timers. */
+  afterTask(fn: () => void): void;
   /** A random integer in [0, max). */
   randomInt(max: number): number;
 }
