@@ -57,9 +57,13 @@ function systemChromium() {
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
+  // As in the browser tests, no interstitial stands between a tap and its
+  // page (a shown one would hold the timed page back until closed).
+  const env = { ...process.env, VITE_ADS_TEST_MODE: process.env.VITE_ADS_TEST_MODE ?? "no-fill" };
   const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
+    env,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
