@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, type CSSProperties } from "react";
 import { platform } from "../../platform/Platform";
 
 // Covers its card, under whatever follows it; a constant, so a re-render builds no styles.
@@ -15,20 +15,23 @@ const cover: CSSProperties = {
 /**
  * A tile's picture, fetched only once the grid brings its tile near the
  * screen and decoded off the main thread. Until then the element is there
- * without a source, so the cell's size never depends on it.
+ * without a source, so the cell's size never depends on it. The source is
+ * set on the element at once, not through a render, which could wait
+ * behind the start's other work.
  */
 export function TilePicture({ src }: { src: string }) {
   const element = useRef<HTMLImageElement>(null);
-  const [near, setNear] = useState(false);
   useEffect(() => {
-    if (!element.current) return;
-    return platform().elementObserver.whenNear(element.current, () => setNear(true));
-  }, []);
+    const img = element.current;
+    if (!img) return;
+    return platform().elementObserver.whenNear(img, () => {
+      img.src = src;
+    });
+  }, [src]);
   return (
     <img
       ref={element}
       data-tile-picture
-      src={near ? src : undefined}
       alt=""
       loading="lazy"
       decoding="async"
