@@ -152,6 +152,30 @@ test("tile pictures: the first screen's at once, the others only as the grid nea
   expect(app.pageErrors()).toEqual([]);
 });
 
+test("offline after the first screen: a far tile's picture comes once back online and scrolled to again", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  const list = dashboard(page).locator('[data-scroll-layer="tiles"]');
+  const last = dashboard(page).locator("img[data-tile-picture]").nth(23);
+  const shown = () => last.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  await expect(last).not.toHaveAttribute("src");
+
+  await page.context().setOffline(true);
+  const failed = page.waitForEvent("requestfailed", (r) => r.resourceType() === "image");
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  await expect(last).toBeInViewport();
+  await failed;
+  await expect.poll(() => last.getAttribute("src")).toBeNull();
+  expect(await shown()).toBeFalsy();
+
+  await list.evaluate((l) => (l.scrollTop = 0));
+  await page.context().setOffline(false);
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  await expect.poll(shown).toBeGreaterThan(0);
+  expect(app.pageErrors()).toEqual([]);
+});
+
 test("the drawer: header, dashboard entry, divider, the 24 playlists, About at the foot; only the list scrolls", async ({
   page,
 }) => {

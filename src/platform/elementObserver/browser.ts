@@ -5,26 +5,32 @@ const nearMargin = "25%";
 
 export class BrowserElementObserver implements ElementObserver {
   private near?: IntersectionObserver;
-  private readonly nearCallbacks = new Map<Element, () => void>();
+  private readonly nearCallbacks = new Map<Element, { onNear: () => void; mustLeave: boolean }>();
 
-  whenNear(element: Element, onNear: () => void): () => void {
+  whenNear(element: Element, onNear: () => void, options?: { afterLeaving?: boolean }): () => void {
     if (typeof IntersectionObserver === "undefined") {
-      onNear();
+      if (!options?.afterLeaving) onNear();
       return () => {};
     }
     this.near ??= new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const callback = this.nearCallbacks.get(entry.target);
+          const waiting = this.nearCallbacks.get(entry.target);
+          if (!waiting) continue;
+          if (!entry.isIntersecting) {
+            waiting.mustLeave = false;
+            continue;
+          }
+          if (waiting.mustLeave) continue;
           this.stopNear(entry.target);
-          callback?.();
+          waiting.onNear();
         }
       },
       // scrollMargin widens the lists that scroll inside the page, which would clip the margin.
       { rootMargin: nearMargin, scrollMargin: nearMargin } as IntersectionObserverInit,
     );
-    this.nearCallbacks.set(element, onNear);
+    this.stopNear(element);
+    this.nearCallbacks.set(element, { onNear, mustLeave: options?.afterLeaving ?? false });
     this.near.observe(element);
     return () => this.stopNear(element);
   }

@@ -2,15 +2,16 @@ import type { ElementObserver } from "./index";
 
 /**
  * Every element is near at once (as on a screen tall enough for all) unless
- * `holdNear` is set; heights are reported only by `reportHeight`.
+ * `holdNear` is set or it must leave first (then `bringNear` brings it);
+ * heights are reported only by `reportHeight`.
  */
 export class FakeElementObserver implements ElementObserver {
   holdNear = false;
   private readonly waiting = new Map<Element, () => void>();
   private readonly heights = new Map<Element, (height: number) => void>();
 
-  whenNear(element: Element, onNear: () => void): () => void {
-    if (!this.holdNear) {
+  whenNear(element: Element, onNear: () => void, options?: { afterLeaving?: boolean }): () => void {
+    if (!this.holdNear && !options?.afterLeaving) {
       onNear();
       return () => {};
     }

@@ -6,10 +6,12 @@
 export interface ElementObserver {
   /**
    * Calls `onNear` once, when the element comes within a quarter of a screen
-   * of the visible part of the page (scrolled lists included). Returns a
+   * of the visible part of the page (scrolled lists included); at once when
+   * it is there already, unless `afterLeaving`, which waits for it to leave
+   * and come back (a retry that must not repeat on the spot). Returns a
    * function that stops watching.
    */
-  whenNear(element: Element, onNear: () => void): () => void;
+  whenNear(element: Element, onNear: () => void, options?: { afterLeaving?: boolean }): () => void;
 
   /**
    * Calls `onHeight` with the element's height after each layout that

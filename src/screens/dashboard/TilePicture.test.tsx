@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { installFakePlatform } from "../../platform/fake";
 import { TilePicture } from "./TilePicture";
 
@@ -25,5 +25,18 @@ describe("TilePicture", () => {
     expect(fakes.elementObserver.waitingCount).toBe(1);
     unmount();
     expect(fakes.elementObserver.waitingCount).toBe(0);
+  });
+
+  it("after a failed load (offline) asks again only once its tile comes near anew", () => {
+    const fakes = installFakePlatform();
+    const { container } = render(<TilePicture src="/t.jpg" />);
+    const img = container.querySelector("img")!;
+    expect(img).toHaveAttribute("src", "/t.jpg");
+
+    fireEvent.error(img);
+    expect(img.getAttribute("src")).toBeNull();
+    expect(fakes.elementObserver.waitingCount).toBe(1);
+    act(() => fakes.elementObserver.bringNear(img));
+    expect(img).toHaveAttribute("src", "/t.jpg");
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from "react";
+import { useCallback, useEffect, useRef, type CSSProperties } from "react";
 import { platform } from "../../platform/Platform";
 
 // Covers its card, under whatever follows it; a constant, so a re-render builds no styles.
@@ -21,13 +21,32 @@ const cover: CSSProperties = {
  */
 export function TilePicture({ src }: { src: string }) {
   const element = useRef<HTMLImageElement>(null);
+  const stopWatching = useRef(() => {});
+  const watch = useCallback(
+    (afterLeaving: boolean) => {
+      const img = element.current;
+      if (!img) return;
+      stopWatching.current();
+      stopWatching.current = platform().elementObserver.whenNear(
+        img,
+        () => {
+          img.src = src;
+        },
+        { afterLeaving },
+      );
+    },
+    [src],
+  );
   useEffect(() => {
-    const img = element.current;
-    if (!img) return;
-    return platform().elementObserver.whenNear(img, () => {
-      img.src = src;
-    });
-  }, [src]);
+    watch(false);
+    return () => stopWatching.current();
+  }, [watch]);
+  // A picture that could not load (offline) is asked for again once its tile
+  // has left the screen's neighbourhood and comes back, not over and over.
+  const onError = () => {
+    element.current?.removeAttribute("src");
+    watch(true);
+  };
   return (
     <img
       ref={element}
@@ -37,6 +56,7 @@ export function TilePicture({ src }: { src: string }) {
       decoding="async"
       draggable={false}
       style={cover}
+      onError={onError}
     />
   );
 }
