@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { iconFontSubsets } from "./scripts/iconFontSubsets.ts";
 
 /** Where the build puts the chunks of src/test/: beside dist/, never in it. */
 export const testChunksDir = resolve(import.meta.dirname, "dist-test");
@@ -32,7 +33,7 @@ function testChunksApart(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), testChunksApart()],
+  plugins: [react(), testChunksApart(), iconFontSubsets(import.meta.dirname)],
   build: {
     target: "es2022",
     rolldownOptions: {

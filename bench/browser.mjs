@@ -55,14 +55,16 @@ function systemChromium() {
   process.exit(2);
 }
 
-// The ads stand-in answers no-fill, so no interstitial (a pause the listener
-// chooses the length of) stands between a tap and the page it opens.
+// As in the browser tests, the ads stand-in answers no-fill unless told
+// otherwise, so no interstitial (a pause the listener chooses the length of)
+// stands between a tap and the page it opens.
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
+  const env = { ...process.env, VITE_ADS_TEST_MODE: process.env.VITE_ADS_TEST_MODE ?? "no-fill" };
   const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, VITE_ADS_TEST_MODE: "no-fill" },
+    env,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

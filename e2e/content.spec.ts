@@ -53,12 +53,15 @@ test("24 tiles in twelve rows of two, in playlist order, each picture loading, n
   expect(first.width).toBeCloseTo(page.viewportSize()!.width / 2, 0);
 
   // Order: the tile's name is its playlist's title, its picture lies in its playlist's folder.
+  // Pictures load as the grid nears them: go down the grid first.
   const tiles = cells.locator("button");
   await expect(tiles).toHaveCount(24);
+  for (let i = 0; i < 24; i++) await cells.nth(i).scrollIntoViewIfNeeded();
+  await expect(grid.locator("[data-tile-picture][src]")).toHaveCount(24);
   const seen = await tiles.evaluateAll((buttons) =>
     buttons.map((b) => ({
       name: b.getAttribute("aria-label"),
-      picture: /^url\("?(.*?)"?\)$/.exec(getComputedStyle(b).backgroundImage)?.[1] ?? "",
+      picture: b.querySelector<HTMLImageElement>("img[data-tile-picture]")?.src ?? "",
     })),
   );
   expect(seen.map((t) => t.name)).toEqual(playlistTitles);
@@ -103,6 +106,73 @@ test("24 tiles in twelve rows of two, in playlist order, each picture loading, n
     expect(alphaOf(band)).toBe(0);
     expect(alphaOf(text)).toBe(0);
   }
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("tile pictures: the first screen's at once, the others only as the grid nears them; cells keep their size", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  const grid = dashboard(page).locator("[data-dashboard-grid]");
+  const cells = grid.locator("[data-grid-cell]");
+  const pictures = grid.locator("img[data-tile-picture]");
+  await expect(cells).toHaveCount(24);
+  const sizes = () => cells.evaluateAll((all) => all.map((c) => [c.clientWidth, c.clientHeight]));
+  const before = await sizes();
+  before.forEach(([w, h]) => expect(w).toBe(h));
+
+  // The first screen's pictures are shown; the last row's are not asked for.
+  await expect(pictures.nth(0)).toHaveJSProperty("complete", true);
+  await expect
+    .poll(() => pictures.nth(0).evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(pictures.nth(0)).toBeInViewport();
+  await expect(pictures.nth(23)).not.toHaveAttribute("src");
+  const tilePicturesFetched = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.includes("/downloaded_assets/audioplayeronline_")).length,
+  );
+  expect(tilePicturesFetched).toBeLessThan(24);
+
+  // A fling to the bottom: the tiles it lands on show their pictures.
+  await dashboard(page)
+    .locator('[data-scroll-layer="tiles"]')
+    .evaluate((list) => (list.scrollTop = list.scrollHeight));
+  for (const i of [22, 23]) {
+    await expect(pictures.nth(i)).toBeInViewport();
+    await expect
+      .poll(() =>
+        pictures.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  }
+  expect(await sizes()).toEqual(before);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("offline after the first screen: a far tile's picture comes once back online and scrolled to again", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  const list = dashboard(page).locator('[data-scroll-layer="tiles"]');
+  const last = dashboard(page).locator("img[data-tile-picture]").nth(23);
+  const shown = () => last.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  await expect(last).not.toHaveAttribute("src");
+
+  await page.context().setOffline(true);
+  const failed = page.waitForEvent("requestfailed", (r) => r.resourceType() === "image");
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  await expect(last).toBeInViewport();
+  await failed;
+  await expect.poll(() => last.getAttribute("src")).toBeNull();
+  expect(await shown()).toBeFalsy();
+
+  await list.evaluate((l) => (l.scrollTop = 0));
+  await page.context().setOffline(false);
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  await expect.poll(shown).toBeGreaterThan(0);
   expect(app.pageErrors()).toEqual([]);
 });
 

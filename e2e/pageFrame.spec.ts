@@ -27,6 +27,17 @@ test("the dashboard shows its tiles two to a row, square", async ({ page }) => {
   expect(app.pageErrors()).toEqual([]);
 });
 
+test("under a status bar the dashboard's header and grid start below its inset", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 24 } });
+  await openApp(page);
+  const gridTop = (await box(dashboard(page).locator("[data-grid-cell]").first())).y;
+  expect(gridTop).toBeCloseTo(56 + 24, 0);
+  expect((await box(tilesLayer(page).locator("[data-header-placeholder]"))).height).toBe(56 + 24);
+});
+
 test("Search opens the bar over the header with the focus and the hint", async ({ page }) => {
   await openApp(page);
   const toolbar = await box(header(page).locator(".MuiToolbar-root"));

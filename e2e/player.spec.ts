@@ -170,6 +170,9 @@ test("a tile opens its playlist at rest: title, Set as... and About, the list, a
   await openList(page);
   await expect(rows(page)).toHaveCount(22);
   await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  // It opens one row down.
+  const list = player(page).getByTestId("track-list").getByRole("list");
+  expect(await list.evaluate((ul) => ul.scrollTop)).toBe(56);
   expect(await audio(page)).toEqual([]);
   expect(app.pageErrors()).toEqual([]);
 });

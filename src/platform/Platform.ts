@@ -18,6 +18,7 @@ import type { AssetBundle } from "./assets";
 import type { WorkerRunner } from "./worker";
 import type { Id3TagReader } from "./id3";
 import type { DocumentDirection } from "./documentDirection";
+import type { ElementObserver } from "./elementObserver";
 import type { UrlOpener } from "./urlOpener";
 import type { WebViewHost } from "./webViewHost";
 import type { AdsSdk } from "./adsSdk";
@@ -53,6 +54,7 @@ export interface Platform {
   worker: WorkerRunner;
   id3: Id3TagReader;
   documentDirection: DocumentDirection;
+  elementObserver: ElementObserver;
   urlOpener: UrlOpener;
   webViewHost: WebViewHost;
   ads: AdsSdk;

@@ -19,6 +19,7 @@ import { FetchAssetBundle } from "./assets/browser";
 import { ModuleWorkerRunner } from "./worker/browser";
 import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
+import { BrowserElementObserver } from "./elementObserver/browser";
 import { WindowUrlOpener } from "./urlOpener/browser";
 import { IframeWebViewHost } from "./webViewHost/browser";
 import { StandInAdsSdk } from "./adsSdk/browser";
@@ -57,6 +58,7 @@ export function createBrowserPlatform(): Platform {
     worker,
     id3: new WorkerId3TagReader(worker),
     documentDirection: new BrowserDocumentDirection(),
+    elementObserver: new BrowserElementObserver(),
     urlOpener: new WindowUrlOpener(),
     webViewHost: new IframeWebViewHost(),
     ads: new StandInAdsSdk(timers, history),

@@ -19,6 +19,7 @@ import { FakeAssetBundle } from "./assets/fake";
 import { FakeWorkerRunner } from "./worker/fake";
 import { FakeId3TagReader } from "./id3/fake";
 import { FakeDocumentDirection } from "./documentDirection/fake";
+import { FakeElementObserver } from "./elementObserver/fake";
 import { FakeUrlOpener } from "./urlOpener/fake";
 import { FakeWebViewHost } from "./webViewHost/fake";
 import { FakeAdsSdk } from "./adsSdk/fake";
@@ -50,6 +51,7 @@ export interface FakePlatform extends Platform {
   worker: FakeWorkerRunner;
   id3: FakeId3TagReader;
   documentDirection: FakeDocumentDirection;
+  elementObserver: FakeElementObserver;
   urlOpener: FakeUrlOpener;
   webViewHost: FakeWebViewHost;
   ads: FakeAdsSdk;
@@ -86,6 +88,7 @@ export function createFakePlatform(): FakePlatform {
     worker: new FakeWorkerRunner(),
     id3: new FakeId3TagReader(),
     documentDirection: new FakeDocumentDirection(),
+    elementObserver: new FakeElementObserver(),
     urlOpener: new FakeUrlOpener(),
     webViewHost: new FakeWebViewHost(),
     ads: new FakeAdsSdk(),

@@ -37,9 +37,16 @@ export function TrackListPanel({ listToggle }: { listToggle: ListToggleControlle
   const colors = playerColors(useTheme());
   const { target: open, status } = useListToggle(listToggle);
   const scroller = useRef<HTMLUListElement>(null);
+  const shown = status !== "dismissed";
+  const placed = useRef(false);
+  // Placed when the list first shows, before that frame is painted. Written
+  // while the list is hidden, the offset made the browser lay out the whole
+  // new page inside the tile tap's task.
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
-  }, []);
+    if (!shown || placed.current || !scroller.current) return;
+    placed.current = true;
+    scroller.current.scrollTop = initialScrollOffset;
+  }, [shown]);
 
   const active = state.isActive;
   const rows = active ? state.queue : state.tracks;

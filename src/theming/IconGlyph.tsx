@@ -2,7 +2,11 @@ import { argbToCss } from "./argbToCss";
 import { FontFamilyResolver } from "./FontFamilyResolver";
 import type { IconThemeData } from "./ThemeData";
 
-/** A glyph of an icon font by its code point; the icon records of the model carry these fields. */
+/**
+ * A glyph of an icon font by its code point; the icon records of the model
+ * carry these fields. Write code points as hexadecimal literals (0xe5c4):
+ * the build collects those to cut the icon fonts to the glyphs in use.
+ */
 export interface GlyphIcon {
   readonly codePoint: number;
   readonly fontFamily: string;

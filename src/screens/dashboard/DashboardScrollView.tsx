@@ -29,9 +29,13 @@ export function DashboardScrollView({
   const scroll = useContext(DashboardScrollContext);
   const element = useRef<HTMLDivElement>(null);
   // Scroll events alone miss a list that comes or goes: a new one starts at
-  // its own offset, and with none shown the header is at rest.
+  // its own offset, and with none shown the header is at rest. A list just
+  // mounted is at its top, so its offset is not read: reading it would lay
+  // the whole page out inside the start's task.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
-    scroll.reportOffset(layer, element.current?.scrollTop ?? 0);
+    scroll.reportOffset(layer, mounted.current ? (element.current?.scrollTop ?? 0) : 0);
+    mounted.current = true;
     return () => scroll.reportOffset(layer, 0);
   }, [scroll, layer]);
   return (

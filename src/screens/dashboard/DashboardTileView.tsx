@@ -3,7 +3,8 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { argbToCss } from "../../theming/argbToCss";
 import { textStyleCss } from "../../theming/toMuiTheme";
-import { cssAssetUrl } from "../../navigation/assetUrl";
+import { assetUrl } from "../../navigation/assetUrl";
+import { TilePicture } from "./TilePicture";
 import type { Argb } from "../../theming/argbToCss";
 import type { RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
 import type { AssetImage } from "../../model/AssetImage";
@@ -53,15 +54,14 @@ export function DashboardTileView(tile: DashboardTileViewProps) {
           flexDirection: "column",
           justifyContent: "flex-end",
           alignItems: "stretch",
-          backgroundImage: cssAssetUrl(tile.image),
-          backgroundSize: "cover",
-          backgroundPosition: "center",
-          backgroundRepeat: "no-repeat",
         }}
       >
+        {/* Under the band and the ripple, which follow it. */}
+        <TilePicture src={assetUrl(tile.image)} />
         <Box
           data-caption-band
           sx={{
+            position: "relative",
             boxSizing: "border-box",
             minHeight: 67,
             p: "8px 15px 15px 15px",
