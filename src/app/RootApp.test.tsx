@@ -7,6 +7,7 @@ import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import type { E2eHooks } from "../test/e2e/installE2eHooks";
+import { loadControlTexts } from "./controlTexts";
 import { muiThemeOf, RootApp } from "./RootApp";
 import { StartupState } from "./StartupState";
 
@@ -67,7 +68,8 @@ describe("RootApp", () => {
     await hooksLoaded();
     act(() => hooks.openActivity(player().route));
     await settle();
-    expect(screen.getByRole("main", { name: "Audio player page" })).toBeVisible();
+    // The player page is fetched on demand.
+    expect(await screen.findByRole("main", { name: "Audio player page" })).toBeVisible();
     expect(fakes.orientation.last).toEqual(["portraitUp", "portraitDown"]);
     expect(v3()).toEqual(["AudioPlayerActivity"]);
 
@@ -90,11 +92,14 @@ describe("RootApp", () => {
     expect(fakes.history.depth).toBe(0);
   });
 
-  it("uses the device's right-to-left language, by its preferred code", () => {
+  it("uses the device's right-to-left language, by its preferred code", async () => {
     fakes.locales.locales = [{ languageCode: "iw", countryCode: "IL" }];
-    const { container } = render(
-      <RootApp settings={settings()} startupState={new StartupState()} />,
-    );
+    // The first frame waits for the locale's control texts, fetched on demand.
+    const { container } = await act(async () => {
+      const rendered = render(<RootApp settings={settings()} startupState={new StartupState()} />);
+      await loadControlTexts(fakes.locales.locales[0]);
+      return rendered;
+    });
     const root = container.querySelector("[dir]")!;
     expect([root.getAttribute("dir"), root.getAttribute("lang")]).toEqual(["rtl", "he-IL"]);
     // The document too, for the popups rendered outside the root.
@@ -106,12 +111,14 @@ describe("muiThemeOf", () => {
   const en = { languageCode: "en", countryCode: "US" };
   const he = { languageCode: "iw", countryCode: "IL" };
 
-  it("converts the theme record", () => {
-    expect(muiThemeOf(content.appTheme(), "ltr", en).themeData).toBe(content.appTheme());
+  it("converts the theme record", async () => {
+    const texts = await loadControlTexts(en);
+    expect(texts).toBeUndefined();
+    expect(muiThemeOf(content.appTheme(), "ltr", texts).themeData).toBe(content.appTheme());
   });
 
-  it("turns to the app's direction and the control texts of its locale", () => {
-    const theme = muiThemeOf(content.appTheme(), "rtl", he);
+  it("turns to the app's direction and the control texts of its locale", async () => {
+    const theme = muiThemeOf(content.appTheme(), "rtl", await loadControlTexts(he));
     expect(theme.direction).toBe("rtl");
     expect(theme.components?.MuiPagination).toEqual(heIL.components?.MuiPagination);
   });
