@@ -10,7 +10,9 @@ const player = (page: Page) => page.getByRole("main", { name: "Audio player page
 const firstTile = (page: Page) =>
   dashboard(page).locator("[data-grid-cell]").first().locator("button");
 
-test("once the dashboard is idle the player's code is fetched, before any tap", async ({ page }) => {
+test("once the dashboard is idle the player's code is fetched, before any tap", async ({
+  page,
+}) => {
   const fetched = page.waitForResponse((r) => /\/assets\/AudioPlayerPage-[^/]+\.js$/.test(r.url()));
   await openApp(page);
   expect((await fetched).ok()).toBe(true);

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { heIL } from "@mui/material/locale";
 import * as content from "../content/GeneratedContent";
+import { AboutRouteBinding } from "../content/AboutRouteBinding";
+import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
@@ -47,6 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).__velmoraE2E;
+  vi.restoreAllMocks();
 });
 
 const settle = () => act(async () => {});
@@ -78,6 +81,24 @@ describe("RootApp", () => {
     expect(hooks.routes()).toHaveLength(1);
     expect(fakes.orientation.last).toContain("landscapeLeft");
     expect(v3()).toEqual(["AudioPlayerActivity", "AudioPlayerActivity"]);
+  });
+
+  it("fetches the later pages once idle; a player opened then is built at once, with no loading frame", async () => {
+    const { container } = render(
+      <RootApp settings={settings()} startupState={new StartupState()} />,
+    );
+    await hooksLoaded();
+    const preloads = [AudioPlayerRouteBinding, AboutRouteBinding].map((kind) =>
+      vi.spyOn(kind.prototype, "preloadPage"),
+    );
+    expect(fakes.timers.idleCount).toBe(1);
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0]);
+    act(() => fakes.timers.runIdle());
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([24, 1]);
+    await act(() => Promise.all(preloads.flatMap((p) => p.mock.results.map((r) => r.value))));
+    act(() => hooks.openActivity(player().route));
+    expect(screen.getByRole("main", { name: "Audio player page" })).toBeInTheDocument();
+    expect(container.querySelector("[data-page-loading]")).toBeNull();
   });
 
   it("closing a dialog is not a back navigation", async () => {

@@ -106,7 +106,11 @@ function LazyPageView<P extends object>({ page, props }: { page: LazyPage<P>; pr
 /** The page's code could not be fetched: the back key still works, and "Try again" fetches anew. */
 function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <Paper role="alert" elevation={24} sx={{ p: 3, pb: 1, mx: 5, maxWidth: 560, borderRadius: "4px" }}>
+    <Paper
+      role="alert"
+      elevation={24}
+      sx={{ p: 3, pb: 1, mx: 5, maxWidth: 560, borderRadius: "4px" }}
+    >
       <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
         Network error
       </Typography>
