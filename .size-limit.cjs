@@ -26,6 +26,6 @@ function firstScreenFiles() {
 const files = firstScreenFiles();
 
 module.exports = [
-  { name: "first-screen JS", path: files.js, gzip: true, limit: "250 KiB" },
-  { name: "first-screen CSS", path: files.css, gzip: true, limit: "30 KiB" },
+  { name: "first-screen JS", path: files.js, gzip: true, limit: "249 kB" },
+  { name: "first-screen CSS", path: files.css, gzip: true, limit: "29.5 kB" },
 ];
