@@ -222,8 +222,27 @@ async function appRun(browser, rate) {
   await closeOverlays(page);
 
   const tile = page.locator(`${dashboard} [data-grid-cell]`).first();
-  const painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
+  let painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
   await tile.click();
+  // An interstitial may take the first tap: the page is pushed only once it is
+  // closed. Then the tap is timed again, with the interval keeping the ad away.
+  const ad = page
+    .locator('[role="dialog"]:visible')
+    .first()
+    .waitFor()
+    .then(
+      () => "ad",
+      () => "none",
+    );
+  if ((await Promise.race([painted.then(() => "page"), ad])) === "ad") {
+    await closeOverlays(page);
+    await painted;
+    await page.goBack();
+    await page.locator(playerPage).waitFor({ state: "detached" });
+    await closeOverlays(page);
+    painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
+    await tile.click();
+  }
   const tileToPlayer = (await painted) - (await page.evaluate(() => window.__bench.tap));
   await closeOverlays(page);
   await page.locator(playerPage).last().waitFor();
