@@ -285,9 +285,13 @@ async function memoryRounds(browser) {
   const round = async () => {
     for (let i = 0; i < count; i++) {
       await tiles.nth(i).click();
+      // An interstitial may come up on the tap (or on the way back): closed as it shows.
+      const shown = page.locator(`${playerPage}, [role="dialog"]:visible`).last();
+      await shown.waitFor();
       await closeOverlays(page);
       await page.locator(playerPage).last().waitFor();
       await page.goBack();
+      await closeOverlays(page);
       await page.locator(playerPage).waitFor({ state: "detached" });
     }
   };
