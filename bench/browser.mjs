@@ -368,7 +368,8 @@ async function main() {
         process.stderr.write(`run ${i + 1}/${runs} at ${speed}x done\n`);
       }
     }
-    const memory = await memoryRounds(browser);
+    // The memory rounds come last; should one step fail, the timed runs still print.
+    const memory = await memoryRounds(browser).catch((error) => ({ error }));
     const of = (set, key) => (speed) => set[speed].map((r) => r[key]);
     const at1 = (set, key) => (speed) => (speed === 1 ? set[speed].map((r) => r[key]) : undefined);
     // Ratios pair each app run with the bare run right after it.
@@ -391,8 +392,12 @@ async function main() {
       row("Play tap to playing, app / bare", times, ratio("playToPlaying")),
       row("FCP, app / bare", times, ratio("fcp")),
     ]);
-    const { count, after1, after5 } = memory;
     console.log();
+    if (memory.error) {
+      console.log(`Memory rounds failed: ${String(memory.error).split("\n")[0]}`);
+      return;
+    }
+    const { count, after1, after5 } = memory;
     console.log(`Memory after opening and leaving the ${count} playlists (forced GC):`);
     console.log(
       `  1 round:  heap ${kib(after1.heap)}, DOM nodes ${after1.nodes}, listeners ${after1.listeners}`,
