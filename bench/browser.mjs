@@ -216,10 +216,25 @@ async function appRun(browser, rate) {
       blocking: b.longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
     };
   });
-  const bytes = { js: 0, css: 0, fonts: 0, images: 0, requests: loaded.length };
+  // Scripts asked for after the first paint are the later pages' code,
+  // prefetched once the dashboard is idle: counted apart from the first screen.
+  const firstPaintAt = await page.evaluate(() => performance.timeOrigin + window.__bench.fcp);
+  const later = loaded.filter(
+    ({ type, response }) =>
+      type === "script" && response.request().timing().startTime > firstPaintAt,
+  );
+  const bytes = {
+    js: 0,
+    laterJs: 0,
+    css: 0,
+    fonts: 0,
+    images: 0,
+    requests: loaded.length - later.length,
+  };
   for (const { type, response } of loaded) {
     const body = await response.body().catch(() => Buffer.alloc(0));
-    if (type === "script") bytes.js += gzipSync(body).length;
+    if (later.some((l) => l.response === response)) bytes.laterJs += gzipSync(body).length;
+    else if (type === "script") bytes.js += gzipSync(body).length;
     else if (type === "stylesheet") bytes.css += gzipSync(body).length;
     else if (type === "font") bytes.fonts += body.length;
     else bytes.images += body.length;
@@ -227,7 +242,7 @@ async function appRun(browser, rate) {
   await closeOverlays(page);
 
   const tile = page.locator(`${dashboard} [data-grid-cell]`).first();
-  const painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
+  let painted = page.evaluate((s) => window.__bench.paintedAfter(s), playerPage);
   await tile.click();
   const tileToPlayer =
     (await withinLimit(painted, "the player page to appear")) -
@@ -276,6 +291,9 @@ async function memoryRounds(browser) {
       await tiles.nth(i).scrollIntoViewIfNeeded();
       await page.waitForTimeout(100);
       await tiles.nth(i).click();
+      // An interstitial may come up on the tap (or on the way back): closed as it shows.
+      const shown = page.locator(`${playerPage}, [role="dialog"]:visible`).last();
+      await shown.waitFor();
       await closeOverlays(page);
       await page
         .locator(playerPage)
@@ -285,6 +303,7 @@ async function memoryRounds(browser) {
           throw new Error(`Playlist ${i + 1} did not open: ${error.message}`);
         });
       await page.goBack();
+      await closeOverlays(page);
       await page.locator(playerPage).waitFor({ state: "detached" });
     }
   };
@@ -368,6 +387,7 @@ async function main() {
     printTable([
       row("first-screen JS, gzip", kib, at1(app, "js")),
       row("first-screen CSS, gzip", kib, at1(app, "css")),
+      row("JS fetched after the first paint (prefetch), gzip", kib, at1(app, "laterJs")),
       row("first-screen fonts", kib, at1(app, "fonts")),
       row("first-screen images", kib, at1(app, "images")),
       row("first-screen requests (scripts, styles, fonts, images)", plain, at1(app, "requests")),

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { heIL } from "@mui/material/locale";
 import * as content from "../content/GeneratedContent";
 import { HubClient } from "../hub/HubClient";
+import { AboutRouteBinding } from "../content/AboutRouteBinding";
+import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import type { E2eHooks } from "../test/e2e/installE2eHooks";
+import { loadControlTexts } from "./controlTexts";
 import { muiThemeOf, RootApp } from "./RootApp";
 import { StartupState } from "./StartupState";
 
@@ -52,6 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).__velmoraE2E;
+  vi.restoreAllMocks();
 });
 
 const settle = () => act(async () => {});
@@ -83,7 +87,8 @@ describe("RootApp", () => {
     await hooksLoaded();
     act(() => hooks.openActivity(player().route));
     await settle();
-    expect(screen.getByRole("main", { name: "Audio player page" })).toBeVisible();
+    // The player page is fetched on demand.
+    expect(await screen.findByRole("main", { name: "Audio player page" })).toBeVisible();
     expect(fakes.orientation.last).toEqual(["portraitUp", "portraitDown"]);
     expect(v3()).toEqual(["AudioPlayerActivity"]);
 
@@ -92,6 +97,24 @@ describe("RootApp", () => {
     expect(hooks.routes()).toHaveLength(1);
     expect(fakes.orientation.last).toContain("landscapeLeft");
     expect(v3()).toEqual(["AudioPlayerActivity", "AudioPlayerActivity"]);
+  });
+
+  it("fetches the later pages once idle; a player opened then is built at once, with no loading frame", async () => {
+    const { container } = render(
+      <RootApp settings={settings()} startupState={new StartupState()} />,
+    );
+    await hooksLoaded();
+    const preloads = [AudioPlayerRouteBinding, AboutRouteBinding].map((kind) =>
+      vi.spyOn(kind.prototype, "preloadPage"),
+    );
+    expect(fakes.timers.idleCount).toBe(1);
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([0, 0]);
+    act(() => fakes.timers.runIdle());
+    expect(preloads.map((p) => p.mock.calls.length)).toEqual([24, 1]);
+    await act(() => Promise.all(preloads.flatMap((p) => p.mock.results.map((r) => r.value))));
+    act(() => hooks.openActivity(player().route));
+    expect(screen.getByRole("main", { name: "Audio player page" })).toBeInTheDocument();
+    expect(container.querySelector("[data-page-loading]")).toBeNull();
   });
 
   it("closing a dialog is not a back navigation", async () => {
@@ -106,11 +129,14 @@ describe("RootApp", () => {
     expect(fakes.history.depth).toBe(0);
   });
 
-  it("uses the device's right-to-left language, by its preferred code", () => {
+  it("uses the device's right-to-left language, by its preferred code", async () => {
     fakes.locales.locales = [{ languageCode: "iw", countryCode: "IL" }];
-    const { container } = render(
-      <RootApp settings={settings()} startupState={new StartupState()} />,
-    );
+    // The first frame waits for the locale's control texts, fetched on demand.
+    const { container } = await act(async () => {
+      const rendered = render(<RootApp settings={settings()} startupState={new StartupState()} />);
+      await loadControlTexts(fakes.locales.locales[0]);
+      return rendered;
+    });
     const root = container.querySelector("[dir]")!;
     expect([root.getAttribute("dir"), root.getAttribute("lang")]).toEqual(["rtl", "he-IL"]);
     // The document too, for the popups rendered outside the root.
@@ -122,12 +148,14 @@ describe("muiThemeOf", () => {
   const en = { languageCode: "en", countryCode: "US" };
   const he = { languageCode: "iw", countryCode: "IL" };
 
-  it("converts the theme record", () => {
-    expect(muiThemeOf(content.appTheme(), "ltr", en).themeData).toBe(content.appTheme());
+  it("converts the theme record", async () => {
+    const texts = await loadControlTexts(en);
+    expect(texts).toBeUndefined();
+    expect(muiThemeOf(content.appTheme(), "ltr", texts).themeData).toBe(content.appTheme());
   });
 
-  it("turns to the app's direction and the control texts of its locale", () => {
-    const theme = muiThemeOf(content.appTheme(), "rtl", he);
+  it("turns to the app's direction and the control texts of its locale", async () => {
+    const theme = muiThemeOf(content.appTheme(), "rtl", await loadControlTexts(he));
     expect(theme.direction).toBe("rtl");
     expect(theme.components?.MuiPagination).toEqual(heIL.components?.MuiPagination);
   });

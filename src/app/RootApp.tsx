@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
-import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK } from "@mui/material/locale";
 import type { Localization } from "@mui/material/locale";
 import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../theming/ThemeData";
@@ -12,7 +11,6 @@ import { setPageBuildCheck } from "../navigation/pageBuildCheck";
 import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
-import type { Locale } from "../platform/locales";
 import {
   createNavigatorKey,
   type NavigatorKey,
@@ -31,9 +29,10 @@ import { GamificationProvider, type GamificationModelKey } from "./gamificationP
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import type { StartupState } from "./StartupState";
+import { useControlTexts } from "./controlTexts";
+import { loadRateDialog } from "../screens/ratingPrompt/loadRateDialog";
 import {
   languageTagOf,
-  preferredLanguageCode,
   supportedLocales,
   textDirectionOf,
   type TextDirection,
@@ -41,6 +40,9 @@ import {
 
 /** The global the browser-test harness defines before the app starts. */
 const testHookSlot = "__velmoraE2E";
+
+/** At the latest this long after the first frame, the later pages' code is fetched. */
+const preloadDelayMs = 2000;
 
 export interface RootAppProps {
   settings: AppSettings;
@@ -60,6 +62,12 @@ export function RootApp({ settings }: RootAppProps) {
     rootInitState(settings, navigatorKey);
     return rootDispose;
   }, [settings, navigatorKey]);
+  useEffect(() => {
+    // Once the dashboard is drawn and idle, so that a tap on a tile does not wait for the network.
+    const timers = platform().timers;
+    const idle = timers.whenIdle(() => preloadLaterCode(settings), preloadDelayMs);
+    return () => timers.clear(idle);
+  }, [settings]);
   useEffect(() => {
     // The browser tests' hooks are test code: fetched only when their harness asks for them.
     if (!(testHookSlot in globalThis)) return;
@@ -105,6 +113,13 @@ function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): v
   );
 }
 
+/** Fetches the code of the pages (and the rating dialog) that are loaded on demand. */
+function preloadLaterCode(settings: AppSettings): void {
+  for (const binding of settings.routeBindings) void binding.preloadPage();
+  // A failure is met again when the dialog is first shown.
+  loadRateDialog().catch(() => {});
+}
+
 /** Closes the hub client's splash-delay stream; the ads start-up made the client before the root app. */
 function closeHubSplashDelay(): void {
   HubClient.instance.closeSplashDelays();
@@ -137,9 +152,10 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const [locale] = useState(() => supportedLocales()[0]);
   const direction = textDirectionOf(locale);
   const lang = languageTagOf(locale);
+  const controlTexts = useControlTexts(locale);
   const theme = useMemo(
-    () => muiThemeOf(settings.theme, direction, locale),
-    [settings.theme, direction, locale],
+    () => muiThemeOf(settings.theme, direction, controlTexts),
+    [settings.theme, direction, controlTexts],
   );
   // Before the first paint, so that a popup opened at once is already mirrored.
   useLayoutEffect(
@@ -164,30 +180,15 @@ function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
 }
 
-/** The texts of MUI's own controls in the app's locale. */
-function controlTextsOf(locale: Locale): Localization {
-  switch (preferredLanguageCode(locale.languageCode)) {
-    case "ar":
-      return locale.countryCode === "SA" ? arSA : locale.countryCode === "SD" ? arSD : arEG;
-    case "fa":
-      return faIR;
-    case "he":
-      return heIL;
-    case "ps":
-      return psAF;
-    case "ur":
-      return urPK;
-    default:
-      return enUS;
-  }
-}
-
 /**
  * The MUI theme of the settings' theme record, in the app's direction and
- * with MUI's control texts of its locale.
+ * with MUI's control texts of its locale (none: MUI's US English).
  */
-export function muiThemeOf(theme: ThemeData, direction: TextDirection, locale: Locale): Theme {
-  const texts = controlTextsOf(locale);
+export function muiThemeOf(
+  theme: ThemeData,
+  direction: TextDirection,
+  controlTexts: Localization | undefined,
+): Theme {
   const base = toMuiTheme(theme, direction);
-  return texts === enUS ? base : createTheme(base, texts);
+  return controlTexts ? createTheme(base, controlTexts) : base;
 }

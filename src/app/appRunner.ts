@@ -6,6 +6,8 @@ import { buildSettings } from "../settings/buildSettings";
 import { currentRun } from "./currentRun";
 import { launchApp } from "./launchApp";
 import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
+import { supportedLocales } from "../settings/supportedLocales";
+import { loadControlTexts } from "./controlTexts";
 
 /**
  * Starts the ads and returns at once; the interface is launched when the ads
@@ -28,6 +30,8 @@ export function appRunner(): void {
       launchApp();
     },
   );
+  // The first frame needs MUI's texts of a right-to-left locale: fetched while the ads start.
+  void loadControlTexts(supportedLocales()[0]);
 }
 
 const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "slow-start"];

@@ -57,6 +57,7 @@ it("starts the prompt once under double effects; a later page build shows one di
   // Opening a page builds a frame.
   act(() => (hooks as { openActivity(route: string): void }).openActivity("/about"));
   await act(async () => {});
-  expect(screen.getAllByRole("dialog", { name: "Rate app" })).toHaveLength(1);
+  // The page and the dialog are fetched on demand.
+  expect(await screen.findAllByRole("dialog", { name: "Rate app" })).toHaveLength(1);
   delete (globalThis as Record<string, unknown>).__velmoraE2E;
 });

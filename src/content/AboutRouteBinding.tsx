@@ -1,11 +1,11 @@
-import type { ReactElement } from "react";
 import type { AboutActivity } from "../model/AboutActivity";
-import { AboutPage } from "../screens/about/AboutPage";
 import { RouteBinding } from "../model/RouteBinding";
+import { LazyPage } from "../navigation/LazyPage";
 
-function aboutPage(activity: AboutActivity): ReactElement {
-  return <AboutPage activity={activity} />;
-}
+// Fetched on demand, with the terms page it opens.
+const aboutPage = new LazyPage<{ activity: AboutActivity }>(() =>
+  import("../screens/about/AboutPage").then((m) => m.AboutPage),
+);
 
 /** The about screen's binding; it has no tile. */
 export class AboutRouteBinding extends RouteBinding {
@@ -14,7 +14,11 @@ export class AboutRouteBinding extends RouteBinding {
     Object.freeze(this);
   }
 
+  override preloadPage(): Promise<void> {
+    return aboutPage.preload();
+  }
+
   protected page() {
-    return aboutPage(this.activity);
+    return aboutPage.render({ activity: this.activity });
   }
 }

@@ -1,12 +1,12 @@
-import type { ReactElement } from "react";
-import { AudioPlayerPage } from "../player/AudioPlayerPage";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import type { DashboardItem } from "../model/dashboard/DashboardItem";
 import { RouteBinding } from "../model/RouteBinding";
+import { LazyPage } from "../navigation/LazyPage";
 
-function audioPlayerPage(activity: AudioPlayerActivity): ReactElement {
-  return <AudioPlayerPage activity={activity} />;
-}
+// The player and what only it needs are fetched on demand: the first screen is the dashboard.
+const audioPlayerPage = new LazyPage<{ activity: AudioPlayerActivity }>(() =>
+  import("../player/AudioPlayerPage").then((m) => m.AudioPlayerPage),
+);
 
 /** A playlist's binding: its player page and its tile on the dashboard. */
 export class AudioPlayerRouteBinding extends RouteBinding {
@@ -18,7 +18,11 @@ export class AudioPlayerRouteBinding extends RouteBinding {
     Object.freeze(this);
   }
 
+  override preloadPage(): Promise<void> {
+    return audioPlayerPage.preload();
+  }
+
   protected page() {
-    return audioPlayerPage(this.activity);
+    return audioPlayerPage.render({ activity: this.activity });
   }
 }

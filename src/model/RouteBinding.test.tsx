@@ -72,7 +72,8 @@ describe("tileForDashboard", () => {
 });
 
 describe("buildPage", () => {
-  it("shows the record the settings hold for the route", () => {
+  it("shows the record the settings hold for the route", async () => {
+    await playerBinding.preloadPage();
     const held = new AudioPlayerRouteBinding(player("from the settings"), new Map());
     // The player page needs the app's providers; the element shows which record it gets.
     const page = playerBinding.buildPage({
@@ -84,7 +85,8 @@ describe("buildPage", () => {
     );
   });
 
-  it("falls back to its own record when the settings do not list the route", () => {
+  it("falls back to its own record when the settings do not list the route", async () => {
+    await aboutBinding.preloadPage();
     const page = aboutBinding.buildPage({ routeBindings: [dashboardBinding] });
     expect(page.type).toBe(AboutPage);
     expect((page.props as { activity: AboutActivity }).activity).toBe(aboutBinding.activity);

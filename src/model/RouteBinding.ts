@@ -37,6 +37,14 @@ export abstract class RouteBinding {
     return tile;
   }
 
+  /**
+   * Fetches the code of this binding's page when it is loaded on demand, so
+   * that opening the page later does not wait for the network. Never rejects.
+   */
+  preloadPage(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The page of this binding's kind for its activity. */
   protected abstract page(): ReactElement;
 }

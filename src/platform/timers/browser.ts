@@ -1,7 +1,9 @@
 import type { TimerHandle, Timers } from "./index";
 
 export class BrowserTimers implements Timers {
-  private kinds = new Map<number, "t" | "i">();
+  private kinds = new Map<number, "t" | "i" | "idle">();
+  private nextIdle = -1;
+  private idle = new Map<number, number>();
   now() {
     return Date.now();
   }
@@ -18,10 +20,29 @@ export class BrowserTimers implements Timers {
     this.kinds.set(id, "i");
     return { id };
   }
+  whenIdle(fn: () => void, timeoutMs: number): TimerHandle {
+    if (typeof window.requestIdleCallback !== "function") return this.setTimeout(fn, timeoutMs);
+    // Idle ids may equal timer ids: ours are negative, so clear() tells them apart.
+    const id = this.nextIdle--;
+    const native = window.requestIdleCallback(
+      () => {
+        this.kinds.delete(id);
+        this.idle.delete(id);
+        fn();
+      },
+      { timeout: timeoutMs },
+    );
+    this.kinds.set(id, "idle");
+    this.idle.set(id, native);
+    return { id };
+  }
   clear(handle: TimerHandle | undefined) {
     if (!handle) return;
     const kind = this.kinds.get(handle.id);
-    if (kind === "i") window.clearInterval(handle.id);
+    if (kind === "idle") {
+      window.cancelIdleCallback(this.idle.get(handle.id) ?? 0);
+      this.idle.delete(handle.id);
+    } else if (kind === "i") window.clearInterval(handle.id);
     else window.clearTimeout(handle.id);
     this.kinds.delete(handle.id);
   }

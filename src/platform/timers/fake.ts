@@ -12,6 +12,7 @@ export class FakeTimers implements Timers {
   time = 1_700_000_000_000;
   private nextId = 1;
   private pending: Pending[] = [];
+  private idle: { id: number; fn: () => void }[] = [];
   randomValues: number[] = [];
 
   now() {
@@ -27,8 +28,25 @@ export class FakeTimers implements Timers {
     this.pending.push({ id, at: this.time + ms, every: ms, fn });
     return { id };
   }
+  /** Idle callbacks wait for `runIdle`, apart from the timers (and from `pendingCount`). */
+  whenIdle(fn: () => void, _timeoutMs: number): TimerHandle {
+    const id = this.nextId++;
+    this.idle.push({ id, fn });
+    return { id };
+  }
   clear(handle: TimerHandle | undefined) {
-    if (handle) this.pending = this.pending.filter((p) => p.id !== handle.id);
+    if (!handle) return;
+    this.pending = this.pending.filter((p) => p.id !== handle.id);
+    this.idle = this.idle.filter((p) => p.id !== handle.id);
+  }
+  get idleCount() {
+    return this.idle.length;
+  }
+  /** Runs the idle callbacks asked for so far, in order. */
+  runIdle() {
+    const due = this.idle;
+    this.idle = [];
+    for (const { fn } of due) fn();
   }
   /** Not on the manual clock: a task of the host, so the caller's task and its microtasks end first. */
   afterTask(fn: () => void) {

@@ -8,7 +8,8 @@ import {
   MinimumLaunchesCondition,
   RatePromptEngine,
 } from "./RatePromptEngine";
-import { showRateDialog, type RateDialogOutcome, type RateDialogTexts } from "./RateDialog";
+import type { RateDialogOutcome, RateDialogTexts } from "./RateDialog";
+import { showRateDialogOnDemand } from "./loadRateDialog";
 
 /** Where a page build offers the prompt: whether the page is still there, and the navigator to show it on. */
 export interface PromptContext {
@@ -43,7 +44,7 @@ export class RatingPromptManager {
   ready = false;
   private promptOpen = false;
 
-  constructor(private readonly showDialog: ShowRateDialog = showRateDialog) {}
+  constructor(private readonly showDialog: ShowRateDialog = showRateDialogOnDemand) {}
 
   get promptSettings(): RatingPromptSettings {
     if (!this.settingsValue) throw new Error("The rating prompt is not initialised");
