@@ -8,10 +8,10 @@ import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import { CustomActions, type AudioPlayerHandler } from "./AudioPlayerHandler";
 import type { AudioPlayerState, AudioPlayerStateFields } from "./AudioPlayerState";
 import type { TrackArtworkReader } from "./TrackArtworkReader";
+import { assetPathOf } from "../platform/assets/assetUri";
 
 export const defaultArtworkAsset = "packages/tonewick/assets/music-icon.png";
 const defaultArtworkFile = "/music.png";
-const assetScheme = "asset:///";
 
 /** The embedded-picture file for a title: only letters, digits, "-" and "_" of it reach the name. */
 export function artworkFileName(title: string): string {
@@ -65,7 +65,7 @@ export class TrackArtwork {
     await platform().tempFiles.writeFile(path, bytes);
     const handler = this.host.handler();
     if (!handler) throw new Error("No audio handler to send the artwork to");
-    await handler.customAction(CustomActions.loadBackgroundImage, { path: "file:///" + path });
+    await handler.customAction(CustomActions.loadBackgroundImage, { path: fileUriOf(path) });
   }
 
   /** Looks for an embedded picture on each new item of the handler, one item at a time. */
@@ -112,7 +112,7 @@ export class TrackArtwork {
 
   /** The picture embedded in an asset track; undefined when it has none or it cannot be read. */
   async readEmbeddedArtwork(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await platform().assets.readAsset(id.split(assetScheme).join(""));
+    const bytes = await platform().assets.readAsset(assetPathOf(id));
     try {
       return await this.host.artworkReader.readId3Picture(bytes);
     } catch {
