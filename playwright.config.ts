@@ -1,38 +1,5 @@
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
-
-/**
- * The browser tests drive the system Chromium: Playwright cannot download
- * its own browser here. CHROMIUM_PATH wins; else `chromium` on PATH. A
- * machine without one fails the run, so a missing browser is never mistaken
- * for passing tests.
- */
-function systemChromium(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (isExecutable(given)) return given;
-    throw new Error(`CHROMIUM_PATH is set to ${given}, which is not an executable file.`);
-  }
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, "chromium");
-    if (isExecutable(candidate)) return candidate;
-  }
-  throw new Error(
-    "No Chromium found for the browser tests. Install one (Debian: apt-get update && apt-get install -y chromium) " +
-      "or set CHROMIUM_PATH to its executable.",
-  );
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { chromiumArgs, phone, systemChromium } from "./scripts/chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 
@@ -47,23 +14,10 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: "chromium",
     launchOptions: {
-      executablePath: systemChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      executablePath: systemChromium("the browser tests"),
+      args: [...chromiumArgs],
     },
-    // A Pixel 7-sized phone.
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36",
+    ...phone,
     trace: "retain-on-failure",
   },
   // The production build, served as `npm start` serves it (`npm test` builds it first).

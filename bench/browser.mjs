@@ -9,11 +9,12 @@
 //   BENCH_RUNS=3 npm run bench    fewer runs
 //   BENCH_SKIP_BUILD=1            serve the dist/ already built
 import { spawn, spawnSync } from "node:child_process";
-import { accessSync, constants, copyFileSync } from "node:fs";
-import { delimiter, dirname, join } from "node:path";
+import { copyFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { chromiumArgs, phone, systemChromium } from "../scripts/chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -21,39 +22,6 @@ const port = Number(process.env.BENCH_PORT ?? 4391);
 const base = `http://127.0.0.1:${port}`;
 const speeds = [1, 4];
 const heapRounds = 5;
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36",
-};
-
-function systemChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  const candidates = given
-    ? [given]
-    : (process.env.PATH ?? "")
-        .split(delimiter)
-        .filter(Boolean)
-        .map((dir) => join(dir, "chromium"));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // next
-    }
-  }
-  console.error(
-    given
-      ? `CHROMIUM_PATH is set to ${given}, which is not an executable file.`
-      : "No Chromium found for the benchmark. Install one (Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH to its executable.",
-  );
-  process.exit(2);
-}
 
 // As in the browser tests, the ads stand-in answers no-fill unless told
 // otherwise, so no interstitial (a pause the listener chooses the length of)
@@ -354,20 +322,18 @@ function printTable(rows) {
 }
 
 async function main() {
-  const executablePath = systemChromium();
+  let executablePath;
+  try {
+    executablePath = systemChromium("the benchmark");
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
   build();
   const server = await serve();
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
+    args: [...chromiumArgs, "--autoplay-policy=no-user-gesture-required"],
   });
   try {
     const app = Object.fromEntries(speeds.map((s) => [s, []]));

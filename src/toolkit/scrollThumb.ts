@@ -47,3 +47,16 @@ export function useScrollThumb(
 
   return { thumb, measure };
 }
+
+/** The drawn thumb: a rounded bar at the view's end edge. */
+export function thumbBoxStyle(thumb: Thumb, color: string) {
+  return {
+    position: "absolute",
+    insetInlineEnd: 2,
+    top: thumb.top,
+    height: thumb.height,
+    width: 6,
+    borderRadius: 3,
+    backgroundColor: color,
+  } as const;
+}

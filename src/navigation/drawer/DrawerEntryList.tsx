@@ -7,7 +7,7 @@ import type { DrawerDivider } from "../../model/drawer/DrawerDivider";
 import { DrawerItem } from "../../model/drawer/DrawerItem";
 import { DrawerItemView } from "./DrawerItemView";
 import type { ScrollController } from "../../toolkit/ScrollController";
-import { useScrollThumb } from "../../toolkit/scrollThumb";
+import { thumbBoxStyle, useScrollThumb } from "../../toolkit/scrollThumb";
 
 function DividerView({ divider }: { divider: DrawerDivider }) {
   const theme = useTheme();
@@ -108,13 +108,7 @@ export function DrawerEntryList({ entries, controller }: DrawerEntryListProps) {
           onPointerUp={onThumbUp}
           onPointerCancel={onThumbUp}
           sx={{
-            position: "absolute",
-            insetInlineEnd: 2,
-            top: thumb.top,
-            height: thumb.height,
-            width: 6,
-            borderRadius: 3,
-            backgroundColor: argbToCss(withOpacity(onSurface, 0.4)),
+            ...thumbBoxStyle(thumb, argbToCss(withOpacity(onSurface, 0.4))),
             touchAction: "none",
           }}
         />

@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useRef, type ReactNode } from "react";
 import { argbToCss, withOpacity } from "../../theming/argbToCss";
-import { useScrollThumb } from "../../toolkit/scrollThumb";
+import { thumbBoxStyle, useScrollThumb } from "../../toolkit/scrollThumb";
 
 /**
  * A vertical scroll view with a thumb that stays drawn while the content is
@@ -34,13 +34,7 @@ export function AlwaysScrollbar({ children }: { children: ReactNode }) {
         <div
           data-testid="about-scrollbar-thumb"
           style={{
-            position: "absolute",
-            insetInlineEnd: 2,
-            top: thumb.top,
-            height: thumb.height,
-            width: 6,
-            borderRadius: 3,
-            backgroundColor: argbToCss(withOpacity(onSurface, 0.4)),
+            ...thumbBoxStyle(thumb, argbToCss(withOpacity(onSurface, 0.4))),
             pointerEvents: "none",
           }}
         />
