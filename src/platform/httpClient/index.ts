@@ -1,3 +1,5 @@
+import type { Timers } from "../timers";
+
 export interface HttpRequest {
   readonly method: "GET";
   readonly url: string;
@@ -19,12 +21,63 @@ export type HttpResponder = (
   request: HttpRequest,
 ) => HttpResponse | undefined | Promise<HttpResponse | undefined>;
 
+export interface HttpRequestOptions {
+  /**
+   * The whole answer, body included, must have come within this time;
+   * otherwise the request is given up and rejects with an `HttpTimeoutError`.
+   */
+  readonly timeoutMs?: number;
+}
+
 /**
  * HTTP GET with headers, status and body. Rejects only when no answer came
- * (offline, refused, blocked); any status is an answer.
+ * (offline, refused, blocked, timed out); any status is an answer.
  */
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse>;
+}
+
+/** No complete answer came within the request's time-out. */
+export class HttpTimeoutError extends Error {
+  override readonly name = "TimeoutError";
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+  }
+}
+
+/**
+ * Runs `request` under a time-out on the platform's timers: when it fires,
+ * the signal aborts what the request started and the result rejects with an
+ * `HttpTimeoutError`, whether or not the request heeds the signal.
+ */
+export function withTimeout<T>(
+  timers: Timers,
+  timeoutMs: number | undefined,
+  request: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (timeoutMs === undefined) return request(undefined);
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = timers.setTimeout(() => {
+      const error = new HttpTimeoutError(timeoutMs);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+    request(controller.signal).then(
+      (value) => {
+        timers.clear(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        timers.clear(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** The body as text, in the charset the answer declares; UTF-8 when it declares none or one we cannot read. */
