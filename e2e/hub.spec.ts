@@ -156,9 +156,11 @@ test("a huge hub answer is printed cut to 1,000 characters and keeps crash repor
       });
     },
   });
-  await expect
-    .poll(() => hub!.printed.find((l) => l.startsWith('{"isEnabled":true')))
-    .toBe(`${'{"isEnabled":true,"note":"'.padEnd(1000, "x")}… (4,999,028 more characters)`);
+  // Compared in parts, so that a failure does not print megabytes.
+  const note = "… (4,999,028 more characters)";
+  const answerLine = () => hub!.printed.find((l) => l.startsWith('{"isEnabled":true'));
+  await expect.poll(() => answerLine()?.slice(-note.length)).toBe(note);
+  expect(answerLine()).toBe(`${'{"isEnabled":true,"note":"'.padEnd(1000, "x")}${note}`);
 
   await page.evaluate(() =>
     setTimeout(() => {
