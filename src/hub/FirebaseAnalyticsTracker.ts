@@ -1,5 +1,8 @@
 import type { Activity } from "../model/Activity";
-import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
+import type {
+  NavigationContinuation,
+  NavigationInterceptor,
+} from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
 
 /** A stored switch; nothing in this app writes it. */

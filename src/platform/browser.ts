@@ -52,11 +52,7 @@ export function createBrowserPlatform(): Platform {
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
     audioEngine: new BrowserAudioEngineFactory(timers, assets),
-    backgroundAudio: new MediaSessionBackgroundAudioService(
-      browserMediaSession(),
-      tempFiles,
-      assets,
-    ),
+    backgroundAudio: new MediaSessionBackgroundAudioService(browserMediaSession(), tempFiles, assets),
     tempFiles,
     assets,
     worker,
