@@ -27,6 +27,7 @@ export const pingIntervalMs = 1_800_000;
  * would otherwise hold the ping forever, and with it the next timed ping.
  */
 export const hubRequestTimeoutMs = 30_000;
+const inTime = { timeoutMs: hubRequestTimeoutMs };
 
 /** Query parameters the console lines and crash breadcrumbs leave out: the app id and the signature. */
 export const redactedQueryParameters: readonly string[] = ["a", "_s"];
@@ -98,9 +99,7 @@ export class HubClient {
         ["_cb", String(platform().timers.now())],
       ];
       consolePrint("Ping url -> " + hubUrl(host, this.pingPath, withoutRedacted(query)));
-      const response = await platform().http.get(hubUrl(host, this.pingPath, query), undefined, {
-        timeoutMs: hubRequestTimeoutMs,
-      });
+      const response = await platform().http.get(hubUrl(host, this.pingPath, query), {}, inTime);
       // The status is not checked: the hub switches interstitials off with a 403 as with a 200.
       const answer: unknown = JSON.parse(bodyText(response));
       consolePrint(cappedText(JSON.stringify(answer)));
@@ -142,9 +141,7 @@ export class HubClient {
         ["_s", s],
       ];
       consolePrint("Report url -> " + hubUrl(host, this.eventPath, withoutRedacted(query)));
-      await this.httpClient.get(hubUrl(host, this.eventPath, query), undefined, {
-        timeoutMs: hubRequestTimeoutMs,
-      });
+      await this.httpClient.get(hubUrl(host, this.eventPath, query), {}, inTime);
     } catch (error) {
       consolePrint(this.errorText(error, s));
     }

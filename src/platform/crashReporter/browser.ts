@@ -101,20 +101,12 @@ export class SentryCrashReporter implements CrashReporter {
  */
 function consoleCapped(crumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
   if (crumb.category !== "console") return crumb;
+  const cap = <T>(value: T) => (typeof value === "string" ? cappedText(value) : value);
   const args: unknown = crumb.data?.arguments;
   return {
     ...crumb,
-    ...(typeof crumb.message === "string" ? { message: cappedText(crumb.message) } : {}),
-    ...(Array.isArray(args)
-      ? {
-          data: {
-            ...crumb.data,
-            arguments: args.map((arg: unknown) =>
-              typeof arg === "string" ? cappedText(arg) : arg,
-            ),
-          },
-        }
-      : {}),
+    message: cap(crumb.message),
+    ...(Array.isArray(args) && { data: { ...crumb.data, arguments: args.map(cap) } }),
   };
 }
 

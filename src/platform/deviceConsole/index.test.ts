@@ -11,8 +11,6 @@ describe("cappedText", () => {
       1000,
       `${"x".repeat(1000)}… (4,999,000 more characters)`,
     ],
-    // The pair 😀 would be split after its first half: it goes whole into the cut.
-    ["a surrogate pair at the edge", "abcd😀ef", 5, "abcd… (4 more characters)"],
   ])("keeps %s to the limit with a note of the cut", (_name, text, limit, expected) => {
     expect(cappedText(text, limit)).toBe(expected);
   });

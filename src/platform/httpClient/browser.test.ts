@@ -1,6 +1,5 @@
 import { FakeTimers } from "../timers/fake";
 import { FetchHttpClient } from "./browser";
-import { HttpTimeoutError } from "./index";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -38,7 +37,7 @@ describe("FetchHttpClient time-out", () => {
 
     timers.advance(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(outcome).toBeInstanceOf(HttpTimeoutError);
+    expect(outcome).toMatchObject({ name: "TimeoutError" });
     expect(String(outcome)).toBe("TimeoutError: No answer within 30000 ms");
     expect(signals[0].aborted).toBe(true);
     expect(timers.pendingCount).toBe(0);

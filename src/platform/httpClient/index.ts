@@ -1,4 +1,4 @@
-import type { Timers } from "../timers";
+import type { TimerHandle, Timers } from "../timers";
 
 export interface HttpRequest {
   readonly method: "GET";
@@ -24,7 +24,7 @@ export type HttpResponder = (
 export interface HttpRequestOptions {
   /**
    * The whole answer, body included, must have come within this time;
-   * otherwise the request is given up and rejects with an `HttpTimeoutError`.
+   * otherwise the request is given up and rejects with a `timeoutError`.
    */
   readonly timeoutMs?: number;
 }
@@ -41,18 +41,15 @@ export interface HttpClient {
   ): Promise<HttpResponse>;
 }
 
-/** No complete answer came within the request's time-out. */
-export class HttpTimeoutError extends Error {
-  override readonly name = "TimeoutError";
-  constructor(readonly timeoutMs: number) {
-    super(`No answer within ${timeoutMs} ms`);
-  }
+/** The rejection of a request that had no complete answer within its time-out, a "TimeoutError". */
+function timeoutError(timeoutMs: number): DOMException {
+  return new DOMException(`No answer within ${timeoutMs} ms`, "TimeoutError");
 }
 
 /**
  * Runs `request` under a time-out on the platform's timers: when it fires,
- * the signal aborts what the request started and the result rejects with an
- * `HttpTimeoutError`, whether or not the request heeds the signal.
+ * the signal aborts what the request started and the result rejects with a
+ * `timeoutError`, whether or not the request heeds the signal.
  */
 export function withTimeout<T>(
   timers: Timers,
@@ -61,23 +58,15 @@ export function withTimeout<T>(
 ): Promise<T> {
   if (timeoutMs === undefined) return request(undefined);
   const controller = new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = timers.setTimeout(() => {
-      const error = new HttpTimeoutError(timeoutMs);
+  let timer: TimerHandle | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = timers.setTimeout(() => {
+      const error = timeoutError(timeoutMs);
       controller.abort(error);
       reject(error);
     }, timeoutMs);
-    request(controller.signal).then(
-      (value) => {
-        timers.clear(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        timers.clear(timer);
-        reject(error);
-      },
-    );
   });
+  return Promise.race([request(controller.signal), timedOut]).finally(() => timers.clear(timer));
 }
 
 /** The body as text, in the charset the answer declares; UTF-8 when it declares none or one we cannot read. */
