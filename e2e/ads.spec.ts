@@ -114,44 +114,47 @@ test("an ad after a drawer entry: the drawer's history step and the ad's hold ke
   expect(app.pageErrors()).toEqual([]);
 });
 
-test("a hub answer isEnabled false stops the interstitials but not their loads", async ({
-  page,
-}) => {
-  let hubEnabled = false;
-  const app = await openApp(page, "/", {
-    adsTestMode: "fill",
-    beforeLoad: () =>
-      page.route(
-        (url) => url.pathname === "/v3/ping/",
-        (route) =>
-          route.fulfill({
-            status: 200,
-            headers: { "Access-Control-Allow-Origin": "*", "content-type": "application/json" },
-            body: JSON.stringify({ isEnabled: hubEnabled }),
-          }),
-      ),
-  });
-  await expect.poll(() => app.consoleLines()).toContainEqual('{"isEnabled":false}');
-  await expect(dashboard(page).locator('[data-test-ad="banner"]')).toBeVisible();
+// The hub's answer counts whatever its status: it switches interstitials off with a 403 too.
+for (const status of [200, 403]) {
+  test(`a hub answer isEnabled false (${status}) stops the interstitials but not their loads`, async ({
+    page,
+  }) => {
+    let hubEnabled = false;
+    const app = await openApp(page, "/", {
+      adsTestMode: "fill",
+      beforeLoad: () =>
+        page.route(
+          (url) => url.pathname === "/v3/ping/",
+          (route) =>
+            route.fulfill({
+              status,
+              headers: { "Access-Control-Allow-Origin": "*", "content-type": "application/json" },
+              body: JSON.stringify({ isEnabled: hubEnabled }),
+            }),
+        ),
+    });
+    await expect.poll(() => app.consoleLines()).toContainEqual('{"isEnabled":false}');
+    await expect(dashboard(page).locator('[data-test-ad="banner"]')).toBeVisible();
 
-  await firstTile(page).click();
-  await expect(player(page)).toBeVisible();
-  await expect(interstitial(page)).toHaveCount(0);
-  await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+    await firstTile(page).click();
+    await expect(player(page)).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
 
-  // The hub opens the gate again on the resume ping: the ad loaded meanwhile shows at once.
-  hubEnabled = true;
-  await page.evaluate(() => {
-    for (const state of ["hidden", "visible"]) {
-      Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }
+    // The hub opens the gate again on the resume ping: the ad loaded meanwhile shows at once.
+    hubEnabled = true;
+    await page.evaluate(() => {
+      for (const state of ["hidden", "visible"]) {
+        Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }
+    });
+    await expect.poll(() => app.consoleLines()).toContainEqual('{"isEnabled":true}');
+    await firstTile(page).click();
+    await expect(interstitial(page)).toBeVisible();
   });
-  await expect.poll(() => app.consoleLines()).toContainEqual('{"isEnabled":true}');
-  await firstTile(page).click();
-  await expect(interstitial(page)).toBeVisible();
-});
+}
 
 test("an ad that fails to show lets the page open", async ({ page }) => {
   const app = await openApp(page, "/", { adsTestMode: "fail-show" });

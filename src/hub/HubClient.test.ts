@@ -1,7 +1,7 @@
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { textResponse, type HttpResponse } from "../platform/httpClient";
-import { HubClient, pingIntervalMs } from "./HubClient";
+import { HubClient, hubRequestTimeoutMs, pingIntervalMs } from "./HubClient";
 
 const appId = "3f2b8c1e-7a4d-4e9b-a6c2-5d1f0e8b7a93";
 const signingKey = "0c7a3e91";
@@ -225,13 +225,23 @@ describe("HubClient ping answers", () => {
     { answer: "[false]", isEnabled: true, delays: [], splash: [], error: "TypeError" },
     { answer: "<html>busy</html>", isEnabled: true, delays: [], splash: [], error: "SyntaxError" },
     { answer: "", isEnabled: true, delays: [], splash: [], error: "SyntaxError" },
+    // The body is read whatever the status.
     {
       answer: '{"isEnabled": false, "interstitialDelay": 5}',
       status: 500,
+      isEnabled: false,
+      delays: [5],
+      splash: [],
+    },
+    { answer: '{"isEnabled": false}', status: 403, isEnabled: false, delays: [], splash: [] },
+    { answer: "[false]", status: 403, isEnabled: true, delays: [], splash: [], error: "TypeError" },
+    {
+      answer: "Forbidden",
+      status: 403,
       isEnabled: true,
       delays: [],
       splash: [],
-      error: "Error: The hub answered 500",
+      error: "SyntaxError",
     },
   ];
 
@@ -267,6 +277,26 @@ describe("HubClient ping answers", () => {
       await client.ping();
       expect(client.isEnabled).toBe(expected);
     }
+  });
+
+  it("prints at most the first 1,000 characters of a huge answer, and of an error quoting one", async () => {
+    const note = "x".repeat(5_000_000);
+    answering(JSON.stringify({ isEnabled: false, note }));
+    const client = await startClient();
+    const printed = fakes.console.printed.at(-1)!;
+    expect(printed).toBe(
+      `${'{"isEnabled":false,"note":"'.padEnd(1000, "x")}… (4,999,029 more characters)`,
+    );
+    expect(client.isEnabled).toBe(false);
+
+    // An error whose text holds the whole answer.
+    fakes.http.responder = () => {
+      throw new Error(note);
+    };
+    await client.ping();
+    expect(fakes.console.printed.at(-1)).toBe(
+      `Error: ${"x".repeat(993)}… (4,999,007 more characters)`,
+    );
   });
 
   it("decodes a body that declares no charset as UTF-8", async () => {
@@ -305,6 +335,31 @@ describe("HubClient timer and lifecycle", () => {
     fakes.timers.advance(pingIntervalMs);
     await settle();
     expect(pingFlags()).toHaveLength(2);
+  });
+
+  it("a hub that never answers: the ping gives up after 30 s and the next one follows 30 minutes later; a report gives up too", async () => {
+    const hanging = () => new Promise<HttpResponse>(() => {});
+    fakes.http.responder = hanging;
+    const client = await startClient();
+    fakes.timers.advance(hubRequestTimeoutMs - 1);
+    await settle();
+    expect(fakes.console.printed).toHaveLength(1); // the ping's URL only
+    fakes.timers.advance(1);
+    await settle();
+    expect(fakes.console.printed.at(-1)).toBe("TimeoutError: No answer within 30000 ms");
+    fakes.timers.advance(pingIntervalMs - 1);
+    await settle();
+    expect(pingFlags()).toHaveLength(1);
+    fakes.timers.advance(1);
+    await settle();
+    expect(pingFlags()).toEqual(["l=1&f=0", "l=0&f=0"]);
+
+    let reported = false;
+    void client.reportInterstitialImpression().then(() => (reported = true));
+    fakes.timers.advance(hubRequestTimeoutMs);
+    await settle();
+    expect(reported).toBe(true);
+    expect(fakes.console.printed.at(-1)).toBe("TimeoutError: No answer within 30000 ms");
   });
 
   it("a pause cancels the timed ping; the resume pings at once and arms the timer when it ends", async () => {

@@ -1,6 +1,7 @@
 import { Subject, type Observable } from "rxjs";
 import { consolePrint } from "../toolkit/outputRoutes";
 import type { HubEndpoint } from "../model/HubEndpoint";
+import { cappedText } from "../platform/deviceConsole";
 import { bodyText, type HttpClient } from "../platform/httpClient";
 import type { LifecycleState } from "../platform/lifecycle";
 import { platform } from "../platform/Platform";
@@ -20,6 +21,13 @@ export interface HubInterstitialManager {
 
 /** Between two timed pings while the app is in the foreground. */
 export const pingIntervalMs = 1_800_000;
+
+/**
+ * How long a hub request may take, answer included; a hub that never answers
+ * would otherwise hold the ping forever, and with it the next timed ping.
+ */
+export const hubRequestTimeoutMs = 30_000;
+const inTime = { timeoutMs: hubRequestTimeoutMs };
 
 /** Query parameters the console lines and crash breadcrumbs leave out: the app id and the signature. */
 export const redactedQueryParameters: readonly string[] = ["a", "_s"];
@@ -91,13 +99,10 @@ export class HubClient {
         ["_cb", String(platform().timers.now())],
       ];
       consolePrint("Ping url -> " + hubUrl(host, this.pingPath, withoutRedacted(query)));
-      const response = await platform().http.get(hubUrl(host, this.pingPath, query));
-      // An error page is no answer, whatever its body holds.
-      if (response.status < 200 || response.status > 299) {
-        throw new Error(`The hub answered ${response.status}`);
-      }
+      const response = await platform().http.get(hubUrl(host, this.pingPath, query), {}, inTime);
+      // The status is not checked: the hub switches interstitials off with a 403 as with a 200.
       const answer: unknown = JSON.parse(bodyText(response));
-      consolePrint(JSON.stringify(answer));
+      consolePrint(cappedText(JSON.stringify(answer)));
       this.applyPingAnswer(answer);
     } catch (error) {
       consolePrint(this.errorText(error));
@@ -136,7 +141,7 @@ export class HubClient {
         ["_s", s],
       ];
       consolePrint("Report url -> " + hubUrl(host, this.eventPath, withoutRedacted(query)));
-      await this.httpClient.get(hubUrl(host, this.eventPath, query));
+      await this.httpClient.get(hubUrl(host, this.eventPath, query), {}, inTime);
     } catch (error) {
       consolePrint(this.errorText(error, s));
     }
@@ -177,13 +182,16 @@ export class HubClient {
     return min + platform().timers.randomInt(max - min + 1);
   }
 
-  /** An error's text form; some errors quote the request URL, so the app id and signature are cut out. */
+  /**
+   * An error's text form; some errors quote the request URL, so the app id
+   * and signature are cut out, and some quote the answer, so it is capped.
+   */
   private errorText(error: unknown, signature = ""): string {
     let text = String(error);
     for (const secret of [this.endpoint.hubAppId, signature]) {
       if (secret) text = text.replaceAll(secret, "");
     }
-    return text;
+    return cappedText(text);
   }
 
   /** Missing or null keys leave their values as they were; a wrong type stops at that key. */

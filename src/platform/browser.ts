@@ -64,7 +64,7 @@ export function createBrowserPlatform(): Platform {
     ads: new StandInAdsSdk(timers, history),
     consent: new StandInConsentService(timers, history),
     deviceInfo: new UserAgentDeviceInfoReader(),
-    http: new FetchHttpClient(),
+    http: new FetchHttpClient(timers),
     crypto: new NobleCrypto(),
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),

@@ -94,7 +94,7 @@ export function createFakePlatform(): FakePlatform {
     ads: new FakeAdsSdk(),
     consent: new FakeConsentService(),
     deviceInfo: new FakeDeviceInfoReader(),
-    http: new FakeHttpClient(),
+    http: new FakeHttpClient(timers),
     crypto: new FakeCrypto(),
     backgroundWorkers: new FakeBackgroundWorkers(timers),
     uuid: new FakeUuidGenerator(),

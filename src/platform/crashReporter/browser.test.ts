@@ -122,6 +122,34 @@ describe("SentryCrashReporter", () => {
     ]);
   });
 
+  it("keeps a huge console line to its first 1,000 characters, in the message and the arguments", async () => {
+    vi.spyOn(Math, "random").mockReturnValue(0);
+    const { reporter, sent, events } = reporterWithTransport();
+    await reporter.start(options(), () => {});
+    const line = "x".repeat(5_000_000);
+    // As the SDK's console integration records a console.log of the line.
+    Sentry.addBreadcrumb({
+      category: "console",
+      level: "log",
+      message: line,
+      data: { arguments: [line, 7], logger: "console" },
+    });
+    Sentry.addBreadcrumb({ category: "diagnostic", message: "kept as it is" });
+    await reporter.captureError(new Error("boom"), undefined, { map: {} });
+    await Sentry.flush(2000);
+
+    const capped = `${"x".repeat(1000)}… (4,999,000 more characters)`;
+    const crumbs = events()[0].breadcrumbs as { message?: string; data?: unknown }[];
+    expect(crumbs).toContainEqual(
+      expect.objectContaining({
+        message: capped,
+        data: { arguments: [capped, 7], logger: "console" },
+      }),
+    );
+    expect(crumbs).toContainEqual(expect.objectContaining({ message: "kept as it is" }));
+    expect(sent.join("").length).toBeLessThan(20_000);
+  });
+
   it("samples events: outside the one-in-ten sample nothing is sent", async () => {
     vi.spyOn(Math, "random").mockReturnValue(0.5);
     const { reporter, events } = reporterWithTransport();

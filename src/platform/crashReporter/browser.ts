@@ -1,3 +1,4 @@
+import { cappedText } from "../deviceConsole";
 import * as Sentry from "./sentrySdk";
 import type {
   CrashEvent,
@@ -47,7 +48,7 @@ export class SentryCrashReporter implements CrashReporter {
         ? (event, hint) =>
             filter(event as unknown as CrashEvent, hint.data) as unknown as Sentry.ErrorEvent | null
         : undefined,
-      beforeBreadcrumb: (crumb) => this.redacted(crumb),
+      beforeBreadcrumb: (crumb) => this.redacted(consoleCapped(crumb)),
       ...(this.config.transport ? { transport: this.config.transport } : {}),
     });
     const print = hooks.diagnosticPrint;
@@ -91,6 +92,22 @@ export class SentryCrashReporter implements CrashReporter {
     const safe = redactUrl(url, this.redactions);
     return safe === url ? crumb : { ...crumb, data: { ...crumb.data, url: safe } };
   }
+}
+
+/**
+ * A console breadcrumb keeps the printed line twice, as its message and as
+ * its arguments: both are capped, so that one huge line printed from an
+ * outside answer cannot make every later crash report megabytes long.
+ */
+function consoleCapped(crumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+  if (crumb.category !== "console") return crumb;
+  const cap = <T>(value: T) => (typeof value === "string" ? cappedText(value) : value);
+  const args: unknown = crumb.data?.arguments;
+  return {
+    ...crumb,
+    message: cap(crumb.message),
+    ...(Array.isArray(args) && { data: { ...crumb.data, arguments: args.map(cap) } }),
+  };
 }
 
 function redactUrl(url: string, redactions: ReadonlyMap<string, readonly string[]>): string {

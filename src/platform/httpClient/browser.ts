@@ -1,17 +1,35 @@
-import type { HttpClient, HttpRequest, HttpResponder, HttpResponse } from "./index";
+import type { Timers } from "../timers";
+import {
+  withTimeout,
+  type HttpClient,
+  type HttpRequest,
+  type HttpRequestOptions,
+  type HttpResponder,
+  type HttpResponse,
+} from "./index";
 
 /** `fetch`, with an optional in-process responder asked first. */
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly responder?: HttpResponder) {}
+  constructor(
+    private readonly timers: Timers,
+    private readonly responder?: HttpResponder,
+  ) {}
 
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
+  get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse> {
     const request: HttpRequest = { method: "GET", url, headers: { ...headers } };
-    const answered = await this.responder?.(request);
-    if (answered) return answered;
-    const response = await fetch(url, { method: "GET", headers: request.headers });
-    const body = new Uint8Array(await response.arrayBuffer());
-    const answerHeaders: Record<string, string> = {};
-    response.headers.forEach((value, name) => (answerHeaders[name.toLowerCase()] = value));
-    return { status: response.status, headers: answerHeaders, body };
+    return withTimeout(this.timers, options.timeoutMs, async (signal) => {
+      const answered = await this.responder?.(request);
+      if (answered) return answered;
+      // The signal also stops a body that stalls after the headers came.
+      const response = await fetch(url, { method: "GET", headers: request.headers, signal });
+      const body = new Uint8Array(await response.arrayBuffer());
+      const answerHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => (answerHeaders[name.toLowerCase()] = value));
+      return { status: response.status, headers: answerHeaders, body };
+    });
   }
 }

@@ -1,3 +1,5 @@
+import type { TimerHandle, Timers } from "../timers";
+
 export interface HttpRequest {
   readonly method: "GET";
   readonly url: string;
@@ -19,12 +21,52 @@ export type HttpResponder = (
   request: HttpRequest,
 ) => HttpResponse | undefined | Promise<HttpResponse | undefined>;
 
+export interface HttpRequestOptions {
+  /**
+   * The whole answer, body included, must have come within this time;
+   * otherwise the request is given up and rejects with a `timeoutError`.
+   */
+  readonly timeoutMs?: number;
+}
+
 /**
  * HTTP GET with headers, status and body. Rejects only when no answer came
- * (offline, refused, blocked); any status is an answer.
+ * (offline, refused, blocked, timed out); any status is an answer.
  */
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    options?: HttpRequestOptions,
+  ): Promise<HttpResponse>;
+}
+
+/** The rejection of a request that had no complete answer within its time-out, a "TimeoutError". */
+function timeoutError(timeoutMs: number): DOMException {
+  return new DOMException(`No answer within ${timeoutMs} ms`, "TimeoutError");
+}
+
+/**
+ * Runs `request` under a time-out on the platform's timers: when it fires,
+ * the signal aborts what the request started and the result rejects with a
+ * `timeoutError`, whether or not the request heeds the signal.
+ */
+export function withTimeout<T>(
+  timers: Timers,
+  timeoutMs: number | undefined,
+  request: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (timeoutMs === undefined) return request(undefined);
+  const controller = new AbortController();
+  let timer: TimerHandle | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = timers.setTimeout(() => {
+      const error = timeoutError(timeoutMs);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  return Promise.race([request(controller.signal), timedOut]).finally(() => timers.clear(timer));
 }
 
 /** The body as text, in the charset the answer declares; UTF-8 when it declares none or one we cannot read. */
