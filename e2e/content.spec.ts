@@ -176,6 +176,36 @@ test("offline after the first screen: a far tile's picture comes once back onlin
   expect(app.pageErrors()).toEqual([]);
 });
 
+test("offline: tiles on screen whose pictures failed get them once back online, with no scroll", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  const list = dashboard(page).locator('[data-scroll-layer="tiles"]');
+  const pictures = dashboard(page).locator("img[data-tile-picture]");
+  const shown = (i: number) => () =>
+    pictures.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  await expect(pictures.nth(23)).not.toHaveAttribute("src");
+
+  let failed = 0;
+  page.on("requestfailed", (r) => {
+    if (r.url().includes("/downloaded_assets/audioplayeronline_")) failed++;
+  });
+  await page.context().setOffline(true);
+  await list.evaluate((l) => (l.scrollTop = l.scrollHeight));
+  await expect(pictures.nth(23)).toBeInViewport();
+  // The tiles the fling lands on, the last row's two at least.
+  await expect.poll(() => failed).toBeGreaterThanOrEqual(2);
+  for (const i of [22, 23]) {
+    await expect.poll(() => pictures.nth(i).getAttribute("src")).toBeNull();
+    expect(await shown(i)()).toBeFalsy();
+  }
+
+  await page.context().setOffline(false);
+  for (const i of [22, 23]) await expect.poll(shown(i)).toBeGreaterThan(0);
+  await expect(pictures.nth(23)).toBeInViewport();
+  expect(app.pageErrors()).toEqual([]);
+});
+
 test("the drawer: header, dashboard entry, divider, the 24 playlists, About at the foot; only the list scrolls", async ({
   page,
 }) => {

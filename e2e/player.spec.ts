@@ -128,6 +128,22 @@ async function start(page: Page, failing: readonly string[] = []): Promise<App> 
   return app;
 }
 
+/**
+ * The host of one file takes its first request and never answers it; later
+ * requests are answered. Gives the count of requests so far.
+ */
+async function hangOnce(page: Page, file: string): Promise<() => number> {
+  let asked = 0;
+  await page.route(
+    (url) => url.pathname.includes(`/${file}/`),
+    (route) => {
+      asked++;
+      if (asked > 1) return route.fallback();
+    },
+  );
+  return () => asked;
+}
+
 /** Taps the dashboard tile of playlist k (1 to 24). */
 async function openPlaylist(page: Page, k: number) {
   const tiles = page.getByRole("main", { name: "Dashboard page" }).locator("[data-grid-cell]");
@@ -504,6 +520,66 @@ test("offline in the middle of a playlist: one message, all 22 rows, paused at r
   await expect(button(page, "Pause")).toBeVisible();
   await expect.poll(async () => (await playingAudio(page))?.src).toContain("/s/");
   await expect(markedRow(page)).toHaveAttribute("data-row", "5");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a track whose request never answers is given up after its time-out: one message, Play, no spinner, all 22 rows; Play asks again", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = await start(page);
+  const asked = await hangOnce(page, "vU4b1NFrpdCqefT"); // T2
+  await openPlaylist(page, 1);
+  await playRow(page, 0);
+  await expect(elapsed(page)).not.toHaveText("00:00");
+  await button(page, "Next").click();
+  await expect.poll(asked).toBe(1);
+  const ring = player(page).getByTestId("play-ring");
+  await expect(ring).toHaveAttribute("data-spinning", "true");
+
+  await page.clock.fastForward(21_000);
+  const snack = page.getByRole("status");
+  await expect(snack).toHaveText("An error has occurred while trying to play audio tack");
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(ring).not.toHaveAttribute("data-spinning", "true");
+  await openList(page);
+  await expect(rows(page)).toHaveCount(22);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "1");
+  await expect(snack).toHaveCount(1);
+
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await playingAudio(page))?.src).toContain("/s/vU4b1NFrpdCqefT/");
+  expect(asked()).toBeGreaterThan(1);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "1");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a chosen track whose request never answers rests on its row with the message after the time-out, trying no other; Play asks again", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = await start(page);
+  const asked = await hangOnce(page, "GMxgsXttUK3WrIi"); // T3
+  await openPlaylist(page, 1);
+  await openList(page);
+  await rows(page).nth(2).click();
+  await button(page, "Play").click();
+  await expect.poll(asked).toBe(1);
+  await page.clock.fastForward(21_000);
+  await expect(page.getByRole("status")).toHaveText(
+    "An error has occurred while trying to set Audios Source...",
+  );
+  await expect(button(page, "Play")).toBeVisible();
+  await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning", "true");
+  await expect(markedRow(page)).toHaveAttribute("data-row", "2");
+  await expect(rows(page)).toHaveCount(22);
+  expect(await audio(page)).toEqual([expect.objectContaining({ paused: true })]);
+
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect.poll(async () => (await playingAudio(page))?.src).toContain("/s/GMxgsXttUK3WrIi/");
+  expect(asked()).toBeGreaterThan(1);
   expect(app.pageErrors()).toEqual([]);
 });
 

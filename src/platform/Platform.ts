@@ -3,6 +3,7 @@ import type { Timers } from "./timers";
 import type { ScreenOrientationControl } from "./orientation";
 import type { PlatformLocales } from "./locales";
 import type { AppLifecycle } from "./lifecycle";
+import type { Connectivity } from "./connectivity";
 import type { DeviceConsole } from "./deviceConsole";
 import type { BrowserHistory } from "./history";
 import type { AnalyticsLogger } from "./analytics";
@@ -39,6 +40,7 @@ export interface Platform {
   orientation: ScreenOrientationControl;
   locales: PlatformLocales;
   lifecycle: AppLifecycle;
+  connectivity: Connectivity;
   console: DeviceConsole;
   history: BrowserHistory;
   analytics: AnalyticsLogger;

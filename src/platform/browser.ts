@@ -4,6 +4,7 @@ import { BrowserTimers } from "./timers/browser";
 import { BrowserScreenOrientation } from "./orientation/browser";
 import { BrowserLocales } from "./locales/browser";
 import { BrowserLifecycle } from "./lifecycle/browser";
+import { BrowserConnectivity } from "./connectivity/browser";
 import { BrowserConsole } from "./deviceConsole/browser";
 import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
@@ -43,6 +44,7 @@ export function createBrowserPlatform(): Platform {
     orientation: new BrowserScreenOrientation(),
     locales: new BrowserLocales(),
     lifecycle: new BrowserLifecycle(),
+    connectivity: new BrowserConnectivity(),
     console: deviceConsole,
     history,
     analytics: new JournalAnalyticsLogger(deviceConsole),
@@ -52,7 +54,11 @@ export function createBrowserPlatform(): Platform {
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
     audioEngine: new BrowserAudioEngineFactory(timers, assets),
-    backgroundAudio: new MediaSessionBackgroundAudioService(browserMediaSession(), tempFiles, assets),
+    backgroundAudio: new MediaSessionBackgroundAudioService(
+      browserMediaSession(),
+      tempFiles,
+      assets,
+    ),
     tempFiles,
     assets,
     worker,

@@ -4,6 +4,7 @@ import { FakeTimers } from "./timers/fake";
 import { FakeScreenOrientation } from "./orientation/fake";
 import { FakeLocales } from "./locales/fake";
 import { FakeLifecycle } from "./lifecycle/fake";
+import { FakeConnectivity } from "./connectivity/fake";
 import { FakeConsole } from "./deviceConsole/fake";
 import { FakeHistory } from "./history/fake";
 import { FakeAnalyticsLogger } from "./analytics/fake";
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeScreenOrientation;
   locales: FakeLocales;
   lifecycle: FakeLifecycle;
+  connectivity: FakeConnectivity;
   console: FakeConsole;
   history: FakeHistory;
   analytics: FakeAnalyticsLogger;
@@ -73,6 +75,7 @@ export function createFakePlatform(): FakePlatform {
     orientation: new FakeScreenOrientation(),
     locales: new FakeLocales(),
     lifecycle: new FakeLifecycle(),
+    connectivity: new FakeConnectivity(),
     console: new FakeConsole(timers),
     history: new FakeHistory(),
     analytics: new FakeAnalyticsLogger(),

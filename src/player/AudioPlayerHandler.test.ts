@@ -1,5 +1,10 @@
 import { PlayerError } from "../platform/audioEngine";
-import { loadError, loadOk, type FakeAudioPlayerEngine } from "../platform/audioEngine/fake";
+import {
+  loadError,
+  loadOk,
+  loadPending,
+  type FakeAudioPlayerEngine,
+} from "../platform/audioEngine/fake";
 import { MediaItem } from "../platform/backgroundAudio";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { PlatformCallError } from "../platform/systemSound";
@@ -105,6 +110,38 @@ describe("loading the playlist", () => {
     expect(handler.currentPlaybackState).toMatchObject({ playing: false, queueIndex: 9 });
     expect(loadIndices(engine)).toHaveLength(7);
   });
+
+  it.each([
+    // what fails, loads tried
+    ["the chosen item's load stalls", [9]],
+    ["the chosen item is missing and item 0 stalls", [9, 0]],
+  ] as const)(
+    "%s: no more tries, a rest on the chosen item with the message; Play tries it again",
+    async (_, tried) => {
+      fakes.audioEngine.scriptLoad(idOf(9), loadPending);
+      if (tried.length > 1) {
+        fakes.audioEngine.scriptLoad(idOf(9), loadError(4));
+        fakes.audioEngine.scriptLoad(idOf(0), loadPending);
+      }
+      const handler = new AudioPlayerHandler(tracker, 9, queueOf(22));
+      void handler.play();
+      await settle();
+      fakes.timers.advance(20_000);
+      await handler.initialized;
+      const engine = fakes.audioEngine.last!;
+      expect(loadIndices(engine)).toEqual(tried);
+      expect(engine).toMatchObject({ currentIndex: 9, processingState: "idle", playing: false });
+      expect(errorsOf(handler).map((m) => m.message)).toEqual([
+        "An error has occurred while trying to set Audios Source...",
+      ]);
+      expect(handler.currentQueue).toHaveLength(22);
+
+      fakes.audioEngine.scriptLoad(idOf(9), loadOk());
+      await handler.play();
+      await settle();
+      expect(engine).toMatchObject({ currentIndex: 9, processingState: "ready", playing: true });
+    },
+  );
 
   it("publishes the queue at once and the current item once loaded", async () => {
     const handler = new AudioPlayerHandler(tracker, 1, queueOf(3));

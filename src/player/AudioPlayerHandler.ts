@@ -10,6 +10,7 @@ import {
   ConcatenatingAudioSource,
   PlayerError,
   PlayerInterruptedError,
+  PlayerStalledError,
   UriAudioSource,
   type AudioPlayerEngine,
   type LoopMode,
@@ -64,7 +65,7 @@ const repeatModeOf: Record<LoopMode, AudioServiceRepeatMode> = {
   all: "all",
 };
 
-type LoadOutcome = "loaded" | "failed" | "interrupted";
+type LoadOutcome = "loaded" | "failed" | "stalled" | "interrupted";
 
 /** A source for the engine: the item's id as its URI, the item itself as its tag. */
 export function createAudioSource(item: MediaItem): UriAudioSource<MediaItem> {
@@ -158,13 +159,15 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
     try {
       this.playlistSource = new ConcatenatingAudioSource(this.queue$.value.map(createAudioSource));
       let outcome = await this.tryLoad(this.initialIndex);
-      if (outcome !== "failed") return;
-      outcome = await this.retryLoadFromStart();
+      if (outcome === "loaded" || outcome === "interrupted") return;
+      // A load that stalled waited its whole time-out: six more such waits
+      // would keep the listener minutes on a spinner, so it rests at once.
+      if (outcome === "failed") outcome = await this.retryLoadFromStart();
       if (outcome === "loaded" && this.engine.currentIndex !== this.initialIndex) {
         // The listener chose another item than the one that plays: say so. No
         // cause goes with it, so the recovery leaves the item that plays alone.
         this.publishError(new PlayerMessage(trackErrorTitle, trackErrorText));
-      } else if (outcome === "failed") {
+      } else if (outcome === "failed" || outcome === "stalled") {
         // Without a report the page would wait for ever on a playlist that cannot play.
         await this.restOnInitialItem();
         this.publishError(new PlayerMessage(playerErrorTitle, playerErrorText));
@@ -174,7 +177,10 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
     }
   }
 
-  /** Tries items 0, 1, ... in turn, at most six of them and never past the last source. */
+  /**
+   * Tries items 0, 1, ... in turn, at most six of them and never past the
+   * last source; a try that stalls ends the tries.
+   */
   async retryLoadFromStart(): Promise<LoadOutcome> {
     const count = this.playlistSource.length;
     for (let i = 0; i < count && i < maxRetries; i++) {
@@ -204,7 +210,8 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
       await this.engine.setAudioSource(this.playlistSource, { initialIndex, initialPosition: 0 });
       return "loaded";
     } catch (error) {
-      return error instanceof PlayerInterruptedError || this.disposed ? "interrupted" : "failed";
+      if (error instanceof PlayerInterruptedError || this.disposed) return "interrupted";
+      return error instanceof PlayerStalledError ? "stalled" : "failed";
     }
   }
 

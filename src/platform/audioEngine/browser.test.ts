@@ -4,6 +4,7 @@ import {
   ConcatenatingAudioSource,
   PlayerError,
   PlayerInterruptedError,
+  PlayerStalledError,
   UriAudioSource,
   type LoopMode,
 } from "./index";
@@ -221,6 +222,151 @@ describe("play", () => {
     element.loadMetadata();
     expect(element.currentTime).toBe(42);
     expect(element.playCalls).toBe(1);
+  });
+});
+
+describe("a wait for data that nothing answers", () => {
+  type Setup = ReturnType<typeof setup>;
+  /** Ticks of 5 s; `each` runs before each tick. */
+  const waitFor = (s: Setup, ms: number, each?: () => void) => {
+    for (let t = 0; t < ms; t += 5_000) {
+      each?.();
+      s.timers.advance(5_000);
+    }
+  };
+
+  it.each([
+    // what happens, the item that fails (none: null)
+    [
+      "an item whose request never answers",
+      1,
+      (s: Setup) => {
+        void s.engine.setAudioSource(playlist(3), { initialIndex: 1 }).catch(() => undefined);
+        void s.engine.play();
+        waitFor(s, 20_000);
+      },
+    ],
+    [
+      "playing, out of data and nothing more comes",
+      2,
+      async (s: Setup) => {
+        const done = s.engine.setAudioSource(playlist(3), { initialIndex: 2 });
+        s.element.loadMetadata();
+        await done;
+        await s.engine.play();
+        s.element.timeUpdate(7_000);
+        s.element.fire("waiting");
+        waitFor(s, 20_000);
+      },
+    ],
+    [
+      "loading while paused, before the metadata",
+      0,
+      (s: Setup) => {
+        void s.engine.setAudioSource(playlist(3)).catch(() => undefined);
+        waitFor(s, 20_000);
+      },
+    ],
+    [
+      "a slow load whose data keeps coming",
+      null,
+      (s: Setup) => {
+        const done = s.engine.setAudioSource(playlist(3));
+        void s.engine.play();
+        waitFor(s, 60_000, () => s.element.fire("progress"));
+        s.element.loadMetadata();
+        return done;
+      },
+    ],
+    [
+      "paused and loaded",
+      null,
+      async (s: Setup) => {
+        const done = s.engine.setAudioSource(playlist(3));
+        s.element.loadMetadata();
+        await done;
+        await s.engine.play();
+        s.element.fire("waiting");
+        await s.engine.pause();
+        waitFor(s, 60_000);
+      },
+    ],
+    [
+      "a new item after 15 s of the first",
+      null,
+      (s: Setup) => {
+        void s.engine.setAudioSource(playlist(3)).catch(() => undefined);
+        void s.engine.play();
+        waitFor(s, 15_000);
+        void s.engine.seek(0, 1);
+        waitFor(s, 15_000);
+      },
+    ],
+    [
+      "stopped while loading",
+      null,
+      (s: Setup) => {
+        void s.engine.setAudioSource(playlist(3)).catch(() => undefined);
+        void s.engine.play();
+        void s.engine.stop();
+        waitFor(s, 60_000);
+      },
+    ],
+    [
+      "released while loading",
+      null,
+      (s: Setup) => {
+        void s.engine.setAudioSource(playlist(3)).catch(() => undefined);
+        void s.engine.release();
+        waitFor(s, 60_000);
+      },
+    ],
+  ] as const)("%s: failing item %s", async (_, failing, arrange) => {
+    const s = setup();
+    const errors: PlayerError[] = [];
+    s.engine.errorStream.subscribe((e) => errors.push(e));
+    await arrange(s);
+    await flush();
+    if (failing === null) {
+      expect(errors).toEqual([]);
+      return;
+    }
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(PlayerStalledError);
+    expect(errors[0]).toMatchObject({ code: 2, kind: "network", index: failing });
+    expect(errors[0].itemIsBroken).toBe(false);
+    // The hanging request is let go of; the item stays, and play asks for it again.
+    expect(s.engine).toMatchObject({ processingState: "idle", currentIndex: failing });
+    expect(s.element.src).toBe("");
+    expect(s.engine.sequence).toHaveLength(3);
+    await s.engine.pause();
+    const loads = s.element.loads.length;
+    await s.engine.play();
+    expect(s.element.loads.length).toBe(loads + 1);
+    expect(s.element.src).toBe(uris(3)[failing]);
+    s.element.loadMetadata();
+    expect(s.engine.processingState).toBe("ready");
+    waitFor(s, 60_000);
+    expect(errors).toHaveLength(1);
+  });
+
+  it("rejects a load that stalls, and keeps the position of an item that ran dry", async () => {
+    const s = setup();
+    const pending = s.engine.setAudioSource(playlist(1));
+    s.timers.advance(20_000);
+    await expect(pending).rejects.toBeInstanceOf(PlayerStalledError);
+
+    const done = s.engine.setAudioSource(playlist(1));
+    s.element.loadMetadata();
+    await done;
+    await s.engine.play();
+    s.element.timeUpdate(42_000);
+    s.element.fire("waiting");
+    s.timers.advance(20_000);
+    expect(s.engine.position).toBe(42_000);
+    await s.engine.play();
+    s.element.loadMetadata();
+    expect(s.element.currentTime).toBe(42);
   });
 });
 

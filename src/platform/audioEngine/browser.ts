@@ -8,6 +8,7 @@ import {
   type AddressProbeAnswer,
   type PlayerErrorKind,
   PlayerInterruptedError,
+  PlayerStalledError,
   type AudioPlayerEngine,
   type AudioPlayerEngineFactory,
   type LoopMode,
@@ -51,6 +52,13 @@ export interface HtmlAudioPlayerEngineOptions {
 
 /** Position reads while playing; well inside the 100 ms the end-of-playlist rule needs. */
 const POSITION_TICK_MS = 50;
+
+/**
+ * A wait for the medium (its first bytes, or more data while playing) that
+ * sees no data for this long is given up: a host that accepts the request
+ * and never answers would otherwise keep the listener waiting for ever.
+ */
+const STALL_TIMEOUT_MS = 20_000;
 
 const MEDIA_ERROR_TEXTS: Record<number, string> = {
   1: "Loading of the audio was aborted",
@@ -105,6 +113,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
   private pendingSeek: number | null = null;
   private pendingLoad: PendingLoad | null = null;
   private ticker: TimerHandle | undefined;
+  private stallTimer: TimerHandle | undefined;
   private readonly listeners: [string, () => void][];
 
   private readonly event$: BehaviorSubject<PlaybackEvent>;
@@ -138,6 +147,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
       ["pause", () => this.onElementPause()],
       ["ended", () => this.onEnded()],
       ["error", () => this.onError()],
+      ["progress", () => this.onData()],
+      ["loadeddata", () => this.onData()],
     ];
     for (const [type, fn] of this.listeners) this.el.addEventListener(type, fn);
   }
@@ -258,6 +269,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.playIntent = false;
     this.el.pause();
     if (this.mediaReady()) this.pos = this.elementTime();
+    // A paused element waits for nothing; one still loading its item is watched afresh.
+    this.clearStallWatch();
     this.position$.next(this.pos);
     this.emitEvent();
   }
@@ -271,6 +284,7 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.halt("The player has been released");
     this.released = true;
     this.stopTicker();
+    this.clearStallWatch();
     for (const [type, fn] of this.listeners) this.el.removeEventListener(type, fn);
     this.event$.complete();
     this.error$.complete();
@@ -420,6 +434,8 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.pos = Math.max(0, position);
     this.pendingSeek = this.pos > 0 ? this.pos : null;
     this.state = "loading";
+    // Each item gets its own time to answer.
+    this.clearStallWatch();
     if (changed) this.index$.next(index);
     this.position$.next(this.pos);
     this.setDuration(null);
@@ -624,6 +640,34 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     this.emitEvent();
   }
 
+  /** Data came in: a slow load that moves on is not a stalled one. */
+  private onData(): void {
+    if (!this.stallTimer) return;
+    this.clearStallWatch();
+    this.syncStallWatch();
+  }
+
+  /**
+   * Nothing came for the whole wait: given up as a failure of the network,
+   * so the item stays and a later play loads it again. Letting go of the
+   * medium ends the hanging request, whose late answer could not be told
+   * from a fresh one.
+   */
+  private onStalled(): void {
+    if (!this.waitsForData() || this.index === null) return;
+    const index = this.index;
+    if (this.mediaReady()) this.pos = this.elementTime();
+    this.detachMedium();
+    this.state = "idle";
+    const error = new PlayerStalledError(
+      `No audio data arrived for ${STALL_TIMEOUT_MS / 1000} seconds`,
+      index,
+    );
+    this.settleLoad(error);
+    this.error$.next(error);
+    this.emitEvent();
+  }
+
   // ---- emissions ----
 
   private readPosition(): void {
@@ -674,6 +718,34 @@ export class HtmlAudioPlayerEngine implements AudioPlayerEngine {
     if (this.released) return;
     this.event$.next(this.makeEvent());
     this.syncTicker();
+    this.syncStallWatch();
+  }
+
+  /** Loading an item, or playing and out of data: the element waits for the network. */
+  private waitsForData(): boolean {
+    return (
+      !this.released &&
+      (this.state === "loading" || (this.state === "buffering" && this.playIntent))
+    );
+  }
+
+  private syncStallWatch(): void {
+    if (!this.waitsForData()) {
+      this.clearStallWatch();
+      return;
+    }
+    if (this.stallTimer) return;
+    const gen = this.loadGen;
+    this.stallTimer = this.timers.setTimeout(() => {
+      this.stallTimer = undefined;
+      if (!this.released && gen === this.loadGen) this.onStalled();
+    }, STALL_TIMEOUT_MS);
+  }
+
+  private clearStallWatch(): void {
+    if (!this.stallTimer) return;
+    this.timers.clear(this.stallTimer);
+    this.stallTimer = undefined;
   }
 
   private syncTicker(): void {

@@ -66,6 +66,16 @@ export function kindOfMediaError(code: number): PlayerErrorKind {
   return code === 3 || code === 4 ? "undecodable" : "network";
 }
 
+/**
+ * No data came for so long that the load was given up: the request hangs
+ * somewhere on the way, so it is the network's failure (code 2).
+ */
+export class PlayerStalledError extends PlayerError {
+  constructor(message: string, index: number | null) {
+    super(2, message, index, "network");
+  }
+}
+
 /** What a second look at a failing address found. */
 export type AddressProbeAnswer = "reachable" | "missing" | "unreachable";
 

@@ -39,4 +39,30 @@ describe("TilePicture", () => {
     act(() => fakes.elementObserver.bringNear(img));
     expect(img).toHaveAttribute("src", "/t.jpg");
   });
+
+  it.each([
+    // whether the tile is near when the phone comes back online
+    ["near", true],
+    ["far", false],
+  ])("after a failed load, back online: a %s tile asks again, once it is near", (_, near) => {
+    const fakes = installFakePlatform();
+    const { container, unmount } = render(<TilePicture src="/t.jpg" />);
+    const img = container.querySelector("img")!;
+    fireEvent.error(img);
+    expect(fakes.connectivity.listenerCount).toBe(1);
+
+    fakes.elementObserver.holdNear = !near;
+    act(() => fakes.connectivity.goOnline());
+    expect(img.getAttribute("src")).toBe(near ? "/t.jpg" : null);
+    expect(fakes.connectivity.listenerCount).toBe(0);
+    act(() => fakes.elementObserver.bringNear(img));
+    expect(img).toHaveAttribute("src", "/t.jpg");
+
+    // Failing again waits for the next time online; going stops the wait.
+    fireEvent.error(img);
+    expect(fakes.connectivity.listenerCount).toBe(1);
+    unmount();
+    expect(fakes.connectivity.listenerCount).toBe(0);
+    expect(fakes.elementObserver.waitingCount).toBe(0);
+  });
 });

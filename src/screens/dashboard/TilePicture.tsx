@@ -37,15 +37,27 @@ export function TilePicture({ src }: { src: string }) {
     },
     [src],
   );
+  const stopAwaitingOnline = useRef(() => {});
   useEffect(() => {
     watch(false);
-    return () => stopWatching.current();
+    return () => {
+      stopWatching.current();
+      stopAwaitingOnline.current();
+    };
   }, [watch]);
   // A picture that could not load (offline) is asked for again once its tile
-  // has left the screen's neighbourhood and comes back, not over and over.
+  // has left the screen's neighbourhood and comes back, not over and over;
+  // and when the phone is back online, at once if its tile is near then.
   const onError = () => {
     element.current?.removeAttribute("src");
     watch(true);
+    stopAwaitingOnline.current();
+    const stop = platform().connectivity.onOnline(() => {
+      stop();
+      stopAwaitingOnline.current = () => {};
+      watch(false);
+    });
+    stopAwaitingOnline.current = stop;
   };
   return (
     <img
