@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test, type App } from "./appFixture";
 import { gamificationBannerSample } from "../src/gamification/fakeGamificationServer";
+import { interstitialCloseDelayMs } from "../src/platform/adsSdk/browser";
 
 const period = 300_000;
 const offer = "https://offer.velmora.invalid/";
@@ -152,6 +153,7 @@ test("the first request comes one period after start, with the three headers and
   // This app's answer lists no route: no route is excluded, and no page shows anything.
   await firstTile(page).click();
   await expect(interstitial(page)).toBeVisible();
+  await page.clock.runFor(interstitialCloseDelayMs); // the close button's disabled time
   await interstitial(page).getByRole("button", { name: "Close ad" }).click();
   await expect(playerPage(page)).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
