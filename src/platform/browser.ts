@@ -29,6 +29,7 @@ import { FetchHttpClient } from "./httpClient/browser";
 import { NobleCrypto } from "./crypto/browser";
 import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
 import { BrowserUuidGenerator } from "./uuid/browser";
+import { BrowserPageNotice } from "./pageNotice/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -52,7 +53,11 @@ export function createBrowserPlatform(): Platform {
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
     audioEngine: new BrowserAudioEngineFactory(timers, assets),
-    backgroundAudio: new MediaSessionBackgroundAudioService(browserMediaSession(), tempFiles, assets),
+    backgroundAudio: new MediaSessionBackgroundAudioService(
+      browserMediaSession(),
+      tempFiles,
+      assets,
+    ),
     tempFiles,
     assets,
     worker,
@@ -68,5 +73,6 @@ export function createBrowserPlatform(): Platform {
     crypto: new NobleCrypto(),
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),
+    pageNotice: new BrowserPageNotice(),
   };
 }
