@@ -20,9 +20,10 @@ export default defineConfig({
     ...phone,
     trace: "retain-on-failure",
   },
-  // The production build, served as `npm start` serves it (`npm test` builds it first).
+  // The production build with the tests' hooks (dist-e2e/, which `npm run build` makes beside
+  // dist/), served as `npm start` serves the release.
   webServer: {
-    command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `node_modules/.bin/vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig({
   plugins: [react()],
+  // The unit tests reach the browser tests' hooks as their build does.
+  define: { __E2E__: "true" },
   test: {
     environment: "jsdom",
     globals: true,

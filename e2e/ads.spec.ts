@@ -2,6 +2,7 @@ import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./appFixture";
+import { interstitialCloseDelayMs } from "../src/platform/adsSdk/browser";
 
 /** A value of the committed build settings. */
 function setting(name: string): string {
@@ -275,4 +276,43 @@ test("a fresh device is asked for consent once; the back key does not close the 
 
   // The answer is kept, so the next start does not ask again.
   expect(await page.evaluate(() => localStorage.getItem("velmora.consentStatus"))).toBe("obtained");
+});
+
+test("the interstitial's close button takes no key before its disabled time; then it has the focus and Enter closes the ad", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const app = await openApp(page, "/", { adsTestMode: "fill" });
+  // From a second ahead of the page's present (the first load answers in it),
+  // the clock moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  // Enter opens the tile and, held, repeats on whatever has the focus next.
+  await firstTile(page).focus();
+  await page.keyboard.down("Enter");
+  await expect(interstitial(page)).toBeVisible();
+  const close = interstitial(page).getByRole("button", { name: "Close ad" });
+  const keys = async () => {
+    for (let i = 0; i < 5; i++) await page.keyboard.down("Enter");
+    await page.keyboard.up("Enter");
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Space");
+  };
+  await keys();
+  await page.clock.runFor(interstitialCloseDelayMs - 1);
+  await keys();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(close).toBeDisabled();
+  await expect(close).not.toBeFocused();
+  await expect.poll(() => app.events("v3-imp-interstitial-ad")).toHaveLength(1);
+  expect(app.navigations()).toEqual([]);
+
+  await page.clock.runFor(1);
+  await expect(close).toBeEnabled();
+  await expect(close).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(player(page)).toBeVisible();
+  await expect.poll(() => app.navigations()).toEqual(["AudioPlayerActivity"]);
+  expect(app.pageErrors()).toEqual([]);
 });

@@ -1,7 +1,4 @@
-import { join, normalize, resolve, sep } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
-
-const testChunksDir = resolve(import.meta.dirname, "../dist-test");
 
 /** The app's test hooks (see src/test/e2e/installE2eHooks.tsx), reached from the page. */
 interface Hooks {
@@ -115,13 +112,6 @@ export async function openApp(page: Page, path = "/", options: OpenAppOptions = 
       route.fulfill({ status: 200, headers: { "Access-Control-Allow-Origin": "*" }, body: "" }),
   );
   await options.beforeLoad?.(page);
-
-  // The hooks' chunk is built beside the served bundle, not in it: answered from there.
-  await page.route("**/assets/t-*.js", (route) => {
-    const file = normalize(join(testChunksDir, new URL(route.request().url()).pathname));
-    if (!file.startsWith(testChunksDir + sep)) return route.fulfill({ status: 404 });
-    return route.fulfill({ path: file, contentType: "text/javascript" });
-  });
 
   await page.goto(path);
   if (!options.noWait) {

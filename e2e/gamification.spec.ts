@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test, type App } from "./appFixture";
 import { gamificationBannerSample } from "../src/gamification/fakeGamificationServer";
+import { interstitialCloseDelayMs } from "../src/platform/adsSdk/browser";
 
 const period = 300_000;
 const offer = "https://offer.velmora.invalid/";
@@ -65,7 +66,7 @@ const requests = (page: Page) =>
 async function open(
   page: Page,
   adsTestMode: "fill" | "no-fill" = "no-fill",
-): Promise<{ app: App; startedAt: number }> {
+): Promise<{ app: App } & TickerStart> {
   await tickInPage(page);
   await page.clock.install();
   const app = await openApp(page, "/", {
@@ -83,20 +84,36 @@ async function open(
       );
     },
   });
-  return { app, startedAt: await tickerStarted(page) };
+  return { app, ...(await tickerStarted(page)) };
 }
 
-/** Waits for the ticker's start; from one second after it, the clock moves only when a test moves it. */
-async function tickerStarted(page: Page): Promise<number> {
+interface TickerStart {
+  /** The page's time when the ticker started. */
+  startedAt: number;
+  /** From the paused clock to the ticker's first tick. */
+  toFirstTick: number;
+}
+
+/**
+ * Waits for the ticker's start, then pauses the clock a second ahead of the
+ * page's present, however long the start took: from then on the clock moves
+ * only when a test moves it.
+ */
+async function tickerStarted(page: Page): Promise<TickerStart> {
   await page.waitForFunction(
     () =>
       window.__tickers?.length === 1 &&
       window.__tickers[0].startedAt > 0 &&
       "gamificationRequests" in (window.__velmoraE2E ?? {}),
   );
-  const startedAt = await page.evaluate(() => window.__tickers[0].startedAt);
-  await page.clock.pauseAt(startedAt + 1000);
-  return startedAt;
+  const { startedAt, now } = await page.evaluate(() => ({
+    startedAt: window.__tickers[0].startedAt,
+    now: Date.now(),
+  }));
+  // The second covers this call's way back and the pause's way in.
+  const pausedAt = now + 1000;
+  await page.clock.pauseAt(pausedAt);
+  return { startedAt, toFirstTick: startedAt + period - pausedAt };
 }
 
 async function playerRoute(app: App) {
@@ -119,8 +136,8 @@ async function answer(page: Page, json: Record<string, unknown>) {
 test("the first request comes one period after start, with the three headers and a kept installation id", async ({
   page,
 }) => {
-  const { app, startedAt } = await open(page, "fill");
-  await page.clock.runFor(period - 1000 - 1);
+  const { app, startedAt, toFirstTick } = await open(page, "fill");
+  await page.clock.runFor(toFirstTick - 1);
   expect(await requests(page)).toEqual([]);
   await page.clock.runFor(1);
   await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
@@ -136,6 +153,7 @@ test("the first request comes one period after start, with the three headers and
   // This app's answer lists no route: no route is excluded, and no page shows anything.
   await firstTile(page).click();
   await expect(interstitial(page)).toBeVisible();
+  await page.clock.runFor(interstitialCloseDelayMs); // the close button's disabled time
   await interstitial(page).getByRole("button", { name: "Close ad" }).click();
   await expect(playerPage(page)).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
@@ -143,8 +161,7 @@ test("the first request comes one period after start, with the three headers and
 
   await page.clock.resume();
   await page.reload();
-  await tickerStarted(page);
-  await page.clock.runFor(period - 1000);
+  await page.clock.runFor((await tickerStarted(page)).toFirstTick);
   await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
   const [again] = await requests(page);
   expect(again.headers[2][1]).toBe(uuid);
@@ -153,10 +170,10 @@ test("the first request comes one period after start, with the three headers and
 test("a configuration listing a player route shows its banner there, closes it, and opens its link", async ({
   page,
 }) => {
-  const { app } = await open(page);
+  const { app, toFirstTick } = await open(page);
   const route = await playerRoute(app);
   await answer(page, { ...gamificationBannerSample, activityPaths: [route], url: offer });
-  await page.clock.runFor(period - 1000);
+  await page.clock.runFor(toFirstTick);
   await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
 
   // The dashboard never carries the overlay.
@@ -201,10 +218,10 @@ test("a configuration listing a player route shows its banner there, closes it, 
 });
 
 test("the listed routes open without an interstitial, forward and back", async ({ page }) => {
-  const { app } = await open(page, "fill");
+  const { app, toFirstTick } = await open(page, "fill");
   const players = (await app.routeNames()).filter((r) => r.startsWith("/audioplayeronline_"));
   await answer(page, { ...gamificationBannerSample, activityPaths: players, url: offer });
-  await page.clock.runFor(period - 1000);
+  await page.clock.runFor(toFirstTick);
   await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
 
   await firstTile(page).click();

@@ -1,10 +1,13 @@
 import { main } from "./app/main";
+import { startFailureNotice } from "./app/startFailureNotice";
 import { installPlatform, platform } from "./platform/Platform";
 import { createBrowserPlatform } from "./platform/browser";
 
 installPlatform(createBrowserPlatform());
 main().catch((error: unknown) => {
   // Reached only when start-up itself failed (a malformed build setting is
-  // named by its variable, never by its value).
+  // named by its variable, never by its value). The interface never came up:
+  // a plain message rather than a blank page.
   platform().console.print(`Start-up failed: ${String(error)}`);
+  platform().pageNotice.show(startFailureNotice.title, startFailureNotice.detail);
 });

@@ -69,8 +69,9 @@ export function RootApp({ settings }: RootAppProps) {
     return () => timers.clear(idle);
   }, [settings]);
   useEffect(() => {
-    // The browser tests' hooks are test code: fetched only when their harness asks for them.
-    if (!(testHookSlot in globalThis)) return;
+    // The browser tests' hooks are test code: only their build holds them, and
+    // fetches them only when their harness asks.
+    if (!__E2E__ || !(testHookSlot in globalThis)) return;
     let live = true;
     void import("../test/e2e/installE2eHooks").then((hooks) => {
       if (live) hooks.default(navigatorKey, settings, gamificationKey);

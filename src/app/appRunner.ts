@@ -38,9 +38,11 @@ const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "s
 
 /**
  * The ads test mode a browser-test harness asked for on its slot, if any:
- * the one run-time choice the tests make of the ads stand-in.
+ * the one run-time choice the tests make of the ads stand-in. Only their
+ * build looks: a release answers as its build setting says.
  */
 function e2eAdsTestMode(): AdsTestMode | undefined {
+  if (!__E2E__) return undefined;
   const slot = (globalThis as Record<string, unknown>).__velmoraE2E;
   if (!slot || typeof slot !== "object") return undefined;
   const mode = (slot as { adsTestMode?: unknown }).adsTestMode;

@@ -29,6 +29,7 @@ import type { HttpClient } from "./httpClient";
 import type { Crypto } from "./crypto";
 import type { BackgroundWorkers } from "./backgroundWorker";
 import type { UuidGenerator } from "./uuid";
+import type { PageNotice } from "./pageNotice";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -66,6 +67,7 @@ export interface Platform {
   crypto: Crypto;
   backgroundWorkers: BackgroundWorkers;
   uuid: UuidGenerator;
+  pageNotice: PageNotice;
 }
 
 let installed: Platform | undefined;

@@ -30,6 +30,7 @@ import { FetchHttpClient } from "./httpClient/browser";
 import { NobleCrypto } from "./crypto/browser";
 import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
 import { BrowserUuidGenerator } from "./uuid/browser";
+import { BrowserPageNotice } from "./pageNotice/browser";
 
 export function createBrowserPlatform(): Platform {
   const deviceConsole = new BrowserConsole();
@@ -74,5 +75,6 @@ export function createBrowserPlatform(): Platform {
     crypto: new NobleCrypto(),
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),
+    pageNotice: new BrowserPageNotice(),
   };
 }

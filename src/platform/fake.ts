@@ -30,6 +30,7 @@ import { FakeHttpClient } from "./httpClient/fake";
 import { FakeCrypto } from "./crypto/fake";
 import { FakeBackgroundWorkers } from "./backgroundWorker/fake";
 import { FakeUuidGenerator } from "./uuid/fake";
+import { FakePageNotice } from "./pageNotice/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -63,6 +64,7 @@ export interface FakePlatform extends Platform {
   crypto: FakeCrypto;
   backgroundWorkers: FakeBackgroundWorkers;
   uuid: FakeUuidGenerator;
+  pageNotice: FakePageNotice;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -101,6 +103,7 @@ export function createFakePlatform(): FakePlatform {
     crypto: new FakeCrypto(),
     backgroundWorkers: new FakeBackgroundWorkers(timers),
     uuid: new FakeUuidGenerator(),
+    pageNotice: new FakePageNotice(),
   };
 }
 

@@ -18,6 +18,11 @@ import { element, ModalLayer } from "./ModalLayer";
 
 /** How long the stand-in takes to answer a start or a load. */
 const answerDelayMs = 150;
+/**
+ * How long an interstitial's close button stays disabled: a tap or a key
+ * still held from the screen before does not close the ad it opened.
+ */
+export const interstitialCloseDelayMs = 1000;
 const testResponse: ResponseInfo = Object.freeze({ mediationAdapterClassName: "TestAdapter" });
 const showFailure: AdError = Object.freeze({ code: 1, message: "The ad could not be shown." });
 const alreadyUsed: AdError = Object.freeze({ code: 2, message: "The ad has already been shown." });
@@ -131,12 +136,15 @@ class TestInterstitial implements InterstitialAd {
         justifyContent: "center",
         gap: "16px",
         fontFamily: "Roboto, sans-serif",
+        outline: "none",
       },
       {
         role: "dialog",
         "aria-modal": "true",
         "aria-label": "Test interstitial ad",
         "data-test-ad": "interstitial",
+        // Focus leaves the page below at once, but lands on nothing a key can press.
+        tabindex: "-1",
       },
     );
     root.append(
@@ -158,9 +166,10 @@ class TestInterstitial implements InterstitialAd {
         fontSize: "24px",
         cursor: "pointer",
       },
-      { type: "button", "aria-label": "Close ad" },
+      { type: "button", "aria-label": "Close ad", disabled: "" },
       "×",
     );
+    close.style.opacity = "0.4";
     let closing = false;
     close.addEventListener("click", () => {
       if (closing) return;
@@ -170,7 +179,14 @@ class TestInterstitial implements InterstitialAd {
       });
     });
     root.append(close);
-    queueMicrotask(() => close.focus());
+    queueMicrotask(() => root.focus());
+    // The button takes focus only once it can be pressed.
+    this.timers.setTimeout(() => {
+      if (!close.isConnected) return;
+      close.removeAttribute("disabled");
+      close.style.opacity = "";
+      close.focus();
+    }, interstitialCloseDelayMs);
     return root;
   }
 }
