@@ -129,3 +129,68 @@ test("two clicks on a tile in one instant open one page", async ({ page }) => {
   await expect.poll(() => app.navigations()).toEqual(["AudioPlayerActivity"]);
   await backOutOf(app, 1);
 });
+
+const aboutPage = (page: Page) => page.getByRole("main", { name: "About page" });
+const termsPage = (page: Page) => aboutPage(page).filter({ has: page.locator("[data-web-view]") });
+const termsFrame = (page: Page) => page.frameLocator("[data-web-view] iframe");
+const firstTile = (page: Page) =>
+  dashboardPage(page).locator("[data-grid-cell]").first().locator("button");
+
+/** About, then its terms page, whose host answers a page with a link to a second one. */
+async function openTerms(app: App) {
+  const { page } = app;
+  await page.route("https://quarromedia.invalid/**", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "text/html",
+      // Below the pull strip at the top of the view.
+      body: route.request().url().endsWith("/p2")
+        ? '<p style="margin-top:80px">Second page</p>'
+        : '<p style="margin-top:80px"><a href="/p2">Next</a></p>',
+    }),
+  );
+  await dashboardPage(page).getByRole("button", { name: "About" }).click();
+  await aboutPage(page).getByText("Terms & Conditions").click();
+  await expect(termsFrame(page).getByRole("link", { name: "Next" })).toBeVisible();
+}
+
+/** The phone's back key where it steps a frame: the window itself does not navigate. */
+async function backKeyInFrame(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send("Page.getNavigationHistory");
+  await cdp.send("Page.navigateToHistoryEntry", { entryId: entries[currentIndex - 1].id });
+  await cdp.detach();
+}
+
+// A link followed in the frame adds entries to the window's history that the app never hears of.
+for (const leaveBy of ["the back arrow", "the back key"] as const) {
+  test(`a link followed in the terms page, then both pages left by ${leaveBy}: a page opened later takes one back`, async ({
+    page,
+  }) => {
+    const app = await openApp(page);
+    await openTerms(app);
+    await termsFrame(page).getByRole("link", { name: "Next" }).click();
+    await expect(termsFrame(page).getByText("Second page")).toBeVisible();
+
+    if (leaveBy === "the back arrow") {
+      await termsPage(page).getByRole("button", { name: "Back" }).click();
+      await expect(page.locator("[data-web-view]")).toHaveCount(0);
+      await aboutPage(page).getByRole("button", { name: "Back" }).click();
+    } else {
+      // While the frame shows, the back key steps it back first.
+      await backKeyInFrame(page);
+      await expect(termsFrame(page).getByRole("link", { name: "Next" })).toBeVisible();
+      expect(await app.routes()).toHaveLength(3);
+      await page.goBack();
+      await expect(page.locator("[data-web-view]")).toHaveCount(0);
+      await page.goBack();
+    }
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect.poll(async () => (await app.routes()).length).toBe(1);
+
+    await firstTile(page).click();
+    await expect(playerPage(page)).toBeVisible();
+    await backOutOf(app, 1);
+    expect(app.pageErrors()).toEqual([]);
+  });
+}
