@@ -194,3 +194,34 @@ for (const leaveBy of ["the back arrow", "the back key"] as const) {
     expect(app.pageErrors()).toEqual([]);
   });
 }
+
+// A reload starts the app again at the dashboard; the entries of the pages open before it stay below.
+for (const { before, open, depth } of [
+  {
+    before: "a player page",
+    open: (app: App) => firstTile(app.page).click(),
+    depth: 1,
+  },
+  { before: "About and its terms page", open: openTerms, depth: 2 },
+]) {
+  for (const after of [0, 2]) {
+    test(`a reload on ${before}, then ${after} pages opened: ${after} backs go back, the next leaves the app`, async ({
+      page,
+    }) => {
+      const app = await openApp(page);
+      await open(app);
+      await expect.poll(async () => (await app.routes()).length).toBe(depth + 1);
+      await page.reload();
+      await expect(dashboardPage(page)).toBeVisible();
+      await page.waitForFunction(() => typeof window.__velmoraE2E.routes === "function");
+      expect(await app.routes()).toHaveLength(1);
+      if (after > 0) {
+        await firstTile(page).click();
+        await playerPage(page).getByRole("button", { name: "About" }).click();
+        await expect(aboutPage(page)).toBeVisible();
+      }
+      await backOutOf(app, after);
+      expect(app.pageErrors()).toEqual([]);
+    });
+  }
+}
