@@ -225,3 +225,34 @@ for (const { before, open, depth } of [
     });
   }
 }
+
+// One tap, one pop: the second tap of a double tap lands where the page's back arrow was.
+for (const { on, open, below } of [
+  { on: "the terms page", open: openTerms, below: aboutPage },
+  { on: "a player page", open: (app: App) => firstTile(app.page).click(), below: dashboardPage },
+]) {
+  for (const gapMs of [0, 60, 300]) {
+    test(`two taps ${gapMs} ms apart on the back arrow of ${on} pop one page`, async ({ page }) => {
+      await page.clock.install();
+      const app = await openApp(page);
+      await open(app);
+      const depth = (await app.routes()).length - 1;
+      const arrow = page
+        .locator('[data-route-kind="page"]')
+        .last()
+        .getByRole("button", { name: "Back", exact: true });
+      const { x, y, width, height } = (await arrow.boundingBox())!;
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await page.touchscreen.tap(x + width / 2, y + height / 2);
+      if (gapMs > 0) await page.clock.runFor(gapMs);
+      await page.touchscreen.tap(x + width / 2, y + height / 2);
+
+      await expect(below(page)).toBeVisible();
+      expect(await app.routes()).toHaveLength(depth);
+      await expect(page.getByLabel("Navigation menu", { exact: true })).toHaveCount(0);
+      await page.clock.resume();
+      await backOutOf(app, depth - 1);
+      expect(app.pageErrors()).toEqual([]);
+    });
+  }
+}
