@@ -80,7 +80,7 @@ export interface NavigatorOptions {
  * taps, as a page does while it leaves: the second tap of a double tap
  * (a phone's double-tap time is 300 ms) would land on the page below.
  */
-export const leavingPageMs = 400;
+const leavingPageMs = 400;
 
 /**
  * The route stack and its browser-history sync.
