@@ -129,7 +129,7 @@ export class WindowHistory implements BrowserHistory {
    * on the way lands here again); with nothing below them, the entry becomes
    * this run's first.
    */
-  private belowBase(): boolean {
+  private stepOutBelowBase(): boolean {
     const index = windowNavigation()?.currentEntry?.index;
     if (index === undefined || this.baseIndex === undefined || index >= this.baseIndex) {
       return false;
@@ -150,7 +150,7 @@ export class WindowHistory implements BrowserHistory {
     } else if (step === undefined && this.holds > 0) {
       // The back key under a held layer: put the entry back and stay.
       this.pushHoldEntry();
-    } else if (step === undefined && this.belowBase()) {
+    } else if (step === undefined && this.stepOutBelowBase()) {
       // Not the app's to hear.
     } else {
       for (const l of [...this.listeners]) l();
