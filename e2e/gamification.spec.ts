@@ -247,3 +247,37 @@ test("the ticker runs on a real background worker", async ({ page }) => {
   await openApp(page);
   await expect.poll(() => workers.some((u) => /backgroundWorker/.test(u))).toBe(true);
 });
+
+test("a link followed in the link dialog, then the dialog closed: the page under it takes one back", async ({
+  page,
+}) => {
+  const { app } = await open(page);
+  const route = await playerRoute(app);
+  await page.route(`${offer}**`, (r) =>
+    r.fulfill({
+      status: 200,
+      headers: { "Content-Type": "text/html" },
+      body: r.request().url().endsWith("/p2")
+        ? "<!doctype html><p>The second page</p>" +
+          "<button onclick=\"parent.postMessage({handlerName: 'closeWebView', args: []}, '*')\">" +
+          "Done</button>"
+        : '<!doctype html><a href="/p2">More</a>',
+    }),
+  );
+  await answer(page, { ...gamificationBannerSample, activityPaths: [route], url: offer });
+  await page.clock.runFor(period - 1000);
+  await expect.poll(() => requests(page).then((r) => r.length)).toBe(1);
+  await app.openActivity(route);
+  await banner(page).getByRole("button", { name: "Some button text" }).click();
+  const frame = page.frameLocator("[data-gamification-link] iframe");
+  await frame.getByRole("link", { name: "More" }).click();
+  await frame.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(playerPage(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  expect(await app.routes()).toHaveLength(1);
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});

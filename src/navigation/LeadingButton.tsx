@@ -34,7 +34,7 @@ export function LeadingButton() {
       color="inherit"
       sx={iconButtonSx}
       aria-label="Back"
-      onClick={() => navigator.back()}
+      onClick={() => navigator.backFrom(route)}
     >
       <MaterialIcon codePoint={backGlyph} matchTextDirection />
     </IconButton>

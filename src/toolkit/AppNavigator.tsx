@@ -97,6 +97,10 @@ export function AppNavigator(props: AppNavigatorProps) {
     (cb) => controller.subscribe(cb),
     () => controller.routeStack,
   );
+  const leaving = useSyncExternalStore(
+    (cb) => controller.subscribe(cb),
+    () => controller.leavingPage,
+  );
   let topPage = stack.length - 1;
   while (topPage > 0 && !stack[topPage].isPage) topPage--;
 
@@ -110,6 +114,10 @@ export function AppNavigator(props: AppNavigatorProps) {
           isVisible={i >= topPage}
         />
       ))}
+      {leaving && (
+        // Where the page was: the rest of a double tap meant for it goes nowhere.
+        <div style={pageLayer} data-leaving-page aria-hidden />
+      )}
     </NavigatorContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { BrowserHistory } from "../platform/history";
 import { platform } from "../platform/Platform";
+import type { TimerHandle, Timers } from "../platform/timers";
 
 /**
  * Builds a route's content. Called during render, once per route: it returns
@@ -70,7 +71,16 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** Defaults to the installed platform's history. */
   history?: BrowserHistory;
+  /** Defaults to the installed platform's timers. */
+  timers?: Timers;
 }
+
+/**
+ * How long a page left by its own back control still holds the screen's
+ * taps, as a page does while it leaves: the second tap of a double tap
+ * (a phone's double-tap time is 300 ms) would land on the page below.
+ */
+const leavingPageMs = 400;
 
 /**
  * The route stack and its browser-history sync.
@@ -100,11 +110,14 @@ export class NavigatorController {
   private entries = 0;
   /** A step back we asked for has not arrived yet. */
   private steppingBack = false;
+  private readonly timers: Timers | undefined;
+  private leaving: { route: AppRoute; timer: TimerHandle } | undefined;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = [...(options.observers ?? [])];
     this.history = options.history ?? platform().history;
+    this.timers = options.timers;
     this.stack = [this.namedRoute(options.initialRoute)];
   }
 
@@ -187,6 +200,32 @@ export class NavigatorController {
     else this.syncHistory();
   }
 
+  /**
+   * What a page's own back control does: a back as the back key's, taken
+   * once. A page that is no longer on top (its pop is done or under way)
+   * ignores its controls, and a page it popped is `leavingPage` for a
+   * moment, so the taps that follow land on nothing below.
+   */
+  backFrom(route: AppRoute): void {
+    if (this.top !== route) return;
+    this.back();
+    if (this.stack.includes(route)) return;
+    const timers = this.timers ?? platform().timers;
+    if (this.leaving) timers.clear(this.leaving.timer);
+    const timer = timers.setTimeout(() => {
+      if (this.leaving?.timer !== timer) return;
+      this.leaving = undefined;
+      this.tellListeners();
+    }, leavingPageMs);
+    this.leaving = { route, timer };
+    this.tellListeners();
+  }
+
+  /** The page its own back control popped a moment ago, if any. */
+  get leavingPage(): AppRoute | undefined {
+    return this.leaving?.route;
+  }
+
   /** Starts listening to the browser's back key. Returns the stop function. */
   attach(): () => void {
     this.start();
@@ -259,6 +298,10 @@ export class NavigatorController {
 
   private changed() {
     this.syncHistory();
+    this.tellListeners();
+  }
+
+  private tellListeners() {
     for (const l of [...this.listeners]) l();
   }
 

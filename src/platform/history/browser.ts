@@ -13,6 +13,29 @@ interface PendingStep {
 /** How long a layer's release waits for its step back before going on regardless. */
 const releaseLimitMs = 1000;
 
+/** The window's own list of entries, where the browser has one. */
+function windowNavigation(): Navigation | undefined {
+  return (window as { navigation?: Navigation }).navigation;
+}
+
+/**
+ * One step back through the window's own entries. A framed page's
+ * navigations add entries to the same history that the window never hears
+ * of; a plain `history.back()` may only step the frame (or a frame that is
+ * gone) and never reach the window. The window's own back skips them.
+ */
+function stepBack() {
+  const navigation = windowNavigation();
+  if (!navigation) {
+    window.history.back();
+    return;
+  }
+  const { committed, finished } = navigation.back();
+  // Nothing to go back to: no step comes, as with `history.back()`.
+  committed?.catch(() => {});
+  finished?.catch(() => {});
+}
+
 /**
  * The window's history. Every step back someone asked for is remembered in
  * order, so that a pop-state can be told apart from the user's back key:
@@ -24,6 +47,8 @@ const releaseLimitMs = 1000;
 export class WindowHistory implements BrowserHistory {
   // Entries left by an earlier load of the page (a reload keeps them) are not ours.
   private readonly run = performance.timeOrigin;
+  /** Where the app's first entry of this run is among the window's entries. */
+  private baseIndex = windowNavigation()?.currentEntry?.index;
   private readonly pendingSteps: PendingStep[] = [];
   private readonly listeners = new Set<() => void>();
   private holds = 0;
@@ -71,7 +96,7 @@ export class WindowHistory implements BrowserHistory {
       return new Promise<void>((resolve) => {
         this.pendingSteps.push({ kind: "hold", arrived: resolve });
         window.setTimeout(resolve, releaseLimitMs);
-        window.history.back();
+        stepBack();
       });
     };
   }
@@ -94,7 +119,24 @@ export class WindowHistory implements BrowserHistory {
 
   private appStep() {
     this.pendingSteps.push({ kind: "app" });
-    window.history.back();
+    stepBack();
+  }
+
+  /**
+   * The user's step landed below this run's first entry, on an entry of an
+   * earlier load of the page: the back key on the app's first page, which
+   * leaves the app. The step goes on past the app's entries (an entry met
+   * on the way lands here again); with nothing below them, the entry becomes
+   * this run's first.
+   */
+  private stepOutBelowBase(): boolean {
+    const index = windowNavigation()?.currentEntry?.index;
+    if (index === undefined || this.baseIndex === undefined || index >= this.baseIndex) {
+      return false;
+    }
+    this.baseIndex = index;
+    window.history.go(-(index + 1));
+    return true;
   }
 
   private onWindowPopState() {
@@ -108,6 +150,8 @@ export class WindowHistory implements BrowserHistory {
     } else if (step === undefined && this.holds > 0) {
       // The back key under a held layer: put the entry back and stay.
       this.pushHoldEntry();
+    } else if (step === undefined && this.stepOutBelowBase()) {
+      // Not the app's to hear.
     } else {
       for (const l of [...this.listeners]) l();
     }

@@ -5,14 +5,21 @@
 export interface BrowserHistory {
   /** Adds an entry above the current one (the URL stays as it is), marked with its depth. */
   pushEntry(depth: number): void;
-  /** Steps back one entry; the step arrives later through `onPopState`. */
+  /**
+   * Steps back one of the app's entries (over any a framed page added); the
+   * step arrives later through `onPopState`.
+   */
   goBack(): void;
   /**
    * The depth the current entry was pushed with in this run of the app; 0
    * for the entry the app was opened on and any entry it did not push.
    */
   currentDepth(): number;
-  /** Tells of every step back or forward the user makes. Returns an unsubscribe. */
+  /**
+   * Tells of every step back or forward the user makes among the app's
+   * entries; a step below the first (onto entries an earlier load of the
+   * page left) leaves the app and is not told. Returns an unsubscribe.
+   */
   onPopState(listener: () => void): () => void;
   /**
    * Keeps the back key from the app while a platform layer covers it (a
