@@ -25,7 +25,11 @@ import {
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "../settings/AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
-import { GamificationProvider, type GamificationModelKey } from "./gamificationProviders";
+import {
+  GamificationProvider,
+  linkWebViewPage,
+  type GamificationModelKey,
+} from "./gamificationProviders";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import type { StartupState } from "./StartupState";
@@ -117,6 +121,7 @@ function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): v
 /** Fetches the code of the pages (and the rating dialog) that are loaded on demand. */
 function preloadLaterCode(settings: AppSettings): void {
   for (const binding of settings.routeBindings) void binding.preloadPage();
+  void linkWebViewPage.preload();
   // A failure is met again when the dialog is first shown.
   loadRateDialog().catch(() => {});
 }

@@ -6,10 +6,11 @@ import { GamificationScope } from "../gamification/GamificationScope";
 import { GamificationWebViewProvider } from "../gamification/GamificationWebViewSlot";
 import { fakeGamificationServer } from "../gamification/fakeGamificationServer";
 import { HubClient } from "../hub/HubClient";
+import { LazyPage } from "../navigation/LazyPage";
 import { PageOverlayProvider, type PageOverlay } from "../navigation/PageOverlaySlot";
 import { InProcessHttpClient } from "../platform/httpClient/inProcess";
 import type { AppSettings } from "../settings/AppSettings";
-import { GamificationLinkWebView } from "./GamificationLinkWebView";
+import type { LinkWebViewProps } from "../gamification/GamificationWebViewSlot";
 
 /**
  * The one gamification model: its repository asks this app's in-process
@@ -23,6 +24,16 @@ export function createGamificationModel(
   const client = new InProcessHttpClient(fakeGamificationServer);
   const repository = new GamificationRepository(settings.packageName, settings.projectId, client);
   return new GamificationModel(repository, hubClient);
+}
+
+// The link dialog's web view is fetched when a dialog first shows it, or with
+// the other later code once the first screen is idle.
+export const linkWebViewPage = new LazyPage<LinkWebViewProps>(() =>
+  import("./GamificationLinkWebView").then((m) => m.GamificationLinkWebView),
+);
+
+function LinkWebView(props: LinkWebViewProps) {
+  return linkWebViewPage.render(props);
 }
 
 const gamificationOverlay: PageOverlay = (route) => <GamificationOverlay route={route} />;
@@ -49,7 +60,7 @@ export function GamificationProvider({
   };
   return (
     <GamificationScope.Provider eager create={create}>
-      <GamificationWebViewProvider value={GamificationLinkWebView}>
+      <GamificationWebViewProvider value={LinkWebView}>
         <PageOverlayProvider value={gamificationOverlay}>{children}</PageOverlayProvider>
       </GamificationWebViewProvider>
     </GamificationScope.Provider>
