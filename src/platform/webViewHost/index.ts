@@ -96,3 +96,17 @@ export function isFromShownPage(
     origin === loadedOrigin
   );
 }
+
+/**
+ * What the app's own error page posts to its parent when "Try again" is
+ * tapped (public/assets/error_page.html sends this same shape).
+ */
+export const tryAgainMessage = Object.freeze({ webView: "tryAgain" });
+
+export function isTryAgain(data: unknown): boolean {
+  return (
+    data !== null &&
+    typeof data === "object" &&
+    (data as Record<string, unknown>).webView === tryAgainMessage.webView
+  );
+}
