@@ -286,7 +286,7 @@ for (const [fault, later, wait] of [
   });
 }
 
-test("Try again on the error page loads the terms again, once for a double tap", async ({
+test("Try again on the error page loads the terms again, once for a double tap, in its place", async ({
   page,
 }) => {
   const app = await openApp(page);
@@ -300,6 +300,11 @@ test("Try again on the error page loads the terms again, once for a double tap",
   await expect(webView(page).getByText(termsText)).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
   expect(host.gets() - before).toBe(1);
+
+  // The terms took the error page's place: one back leaves them.
+  await page.goBack();
+  await expect(page.locator("[data-web-view]")).toHaveCount(0);
+  await expect(aboutPage(page).getByText("Quarro Media")).toBeVisible();
   expect(app.pageErrors()).toEqual([]);
 });
 
@@ -349,3 +354,23 @@ for (const [where, setUp] of [
     expect(app.pageErrors()).toEqual([]);
   });
 }
+
+test("offline, the app's own error page still shows, and Try again loads the terms once online", async ({
+  page,
+}) => {
+  // The error page is fetched ahead while the app's server answers.
+  const kept = page.waitForResponse((r) => r.url().endsWith("/assets/error_page.html"));
+  const app = await openApp(page);
+  await kept;
+  const host = await termsHostAnswering(page, offline);
+  await page.context().setOffline(true);
+  await openTerms(page);
+  await expect(webView(page).getByText(errorPageText)).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  host.answer = fulfillTerms;
+  await webView(page).getByRole("button", { name: "Try again" }).click();
+  await expect(webView(page).getByText(termsText)).toBeVisible();
+  expect(app.pageErrors()).toEqual([]);
+});

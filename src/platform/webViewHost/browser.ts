@@ -127,6 +127,8 @@ function sandboxOf(options: WebViewOptions): string {
   return tokens.join(" ");
 }
 
+const assetUrlOf = (path: string) => new URL(path, document.baseURI).href;
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url, document.baseURI).origin;
@@ -148,6 +150,38 @@ async function reach(url: string, signal: AbortSignal): Promise<void> {
     cache: "no-store",
     signal,
   });
+}
+
+/**
+ * The app's assets a web view may show in place of a failed load, kept as
+ * local addresses: fetched while the app's server answers, they show even
+ * when the phone has gone offline since.
+ */
+class KeptAssets {
+  private readonly kept = new Map<string, Promise<string | undefined>>();
+
+  keep(url: string) {
+    if (this.kept.has(url) || typeof URL.createObjectURL !== "function") return;
+    this.kept.set(
+      url,
+      fetch(url)
+        .then(async (answer) => {
+          if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+          const type = answer.headers.get("Content-Type") ?? "text/html";
+          return URL.createObjectURL(new Blob([await answer.arrayBuffer()], { type }));
+        })
+        .catch(() => {
+          // Fetched again by the next web view; this one navigates to the address.
+          this.kept.delete(url);
+          return undefined;
+        }),
+    );
+  }
+
+  /** The local address of a kept asset, or `url` itself. */
+  async addressOf(url: string): Promise<string> {
+    return (await this.kept.get(url)) ?? url;
+  }
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -180,8 +214,8 @@ class IframeWebView implements WebViewController {
   private generation = 0;
   /** The load under way; aborting it ends its checks and its wait for the frame. */
   private attempt: AbortController | undefined;
-  /** The frame holds the page of a load that failed: the error page takes its place in history. */
-  private failedPageInFrame = false;
+  /** The frame has left its first, blank document. */
+  private navigated = false;
   /** The frame shows one of the app's own pages. */
   private showsAsset = false;
   private stopAssetPulls: (() => void) | undefined;
@@ -191,6 +225,7 @@ class IframeWebView implements WebViewController {
   constructor(
     private readonly container: HTMLElement,
     private readonly request: WebViewRequest,
+    private readonly assets: KeptAssets,
   ) {
     this.url = request.url;
     this.frame = document.createElement("iframe");
@@ -232,12 +267,12 @@ class IframeWebView implements WebViewController {
   async loadAsset(path: string) {
     const generation = ++this.generation;
     this.attempt?.abort(new Error("Replaced"));
-    const url = new URL(path, document.baseURI).href;
-    const inPlace = this.failedPageInFrame;
-    this.failedPageInFrame = false;
+    const url = assetUrlOf(path);
     this.leaveAsset();
     this.showsAsset = true;
     this.loadedOrigin = originOf(url);
+    const address = await this.assets.addressOf(url);
+    if (generation !== this.generation) return;
     const onLoad = () => {
       this.frame.removeEventListener("load", onLoad);
       if (generation !== this.generation || this.disposed) return;
@@ -246,9 +281,7 @@ class IframeWebView implements WebViewController {
       this.request.callbacks.onLoadStop(url);
     };
     this.frame.addEventListener("load", onLoad);
-    const shown = this.frame.contentWindow;
-    if (inPlace && shown) shown.location.replace(url);
-    else this.frame.src = url;
+    this.go(address);
   }
 
   async reload() {
@@ -268,7 +301,6 @@ class IframeWebView implements WebViewController {
     try {
       // A host that cannot be reached is never put in the frame.
       await reach(url, attempt.signal);
-      this.failedPageInFrame = true;
       await this.navigate(url, attempt.signal);
       // The frame's `load` says nothing of success: the host must still answer.
       await reach(url, attempt.signal);
@@ -281,7 +313,6 @@ class IframeWebView implements WebViewController {
       if (this.attempt === attempt) this.attempt = undefined;
     }
     if (generation !== this.generation) return;
-    this.failedPageInFrame = false;
     this.setSurface("strip");
     callbacks.onProgress(100);
     callbacks.onLoadStop(url);
@@ -300,8 +331,21 @@ class IframeWebView implements WebViewController {
       if (signal.aborted) return reject(signal.reason);
       this.frame.addEventListener("load", onLoad);
       signal.addEventListener("abort", onAbort);
-      this.frame.src = url;
+      this.go(url);
     });
+  }
+
+  /**
+   * Shows `url` in the frame. After the first, the view's own loads (a
+   * reload, the error page, Try again) take the place of what the frame
+   * shows, as a reload does: the frame's history grows only by the page's
+   * own links.
+   */
+  private go(url: string) {
+    const shown = this.frame.contentWindow;
+    if (this.navigated && shown) shown.location.replace(url);
+    else this.frame.src = url;
+    this.navigated = true;
   }
 
   private setSurface(surface: Surface) {
@@ -385,12 +429,18 @@ class IframeWebView implements WebViewController {
 }
 
 export class IframeWebViewHost implements WebViewHost {
+  private readonly assets = new KeptAssets();
+
+  keepAssets(paths: readonly string[]) {
+    for (const path of paths) this.assets.keep(assetUrlOf(path));
+  }
+
   createPullToRefreshController(options: PullToRefreshOptions): PullToRefreshController {
     return new BrowserPullToRefresh(options);
   }
 
   create(container: HTMLElement, request: WebViewRequest): () => void {
-    const view = new IframeWebView(container, request);
+    const view = new IframeWebView(container, request, this.assets);
     view.start();
     return () => view.dispose();
   }
