@@ -153,7 +153,8 @@ test("pulling the terms page down loads it again", async ({ page }) => {
   await openApp(page);
   let answered = 0;
   await page.route(termsHost, (route) => {
-    answered++;
+    // Counts the fetches of the page itself: a check of the host carries no body.
+    if (route.request().method() !== "HEAD") answered++;
     return route.fulfill({
       status: 200,
       contentType: "text/plain",
