@@ -145,9 +145,9 @@ type Surface = "cover" | "strip" | "none";
  * on the browser's own error page too), so a load asks the host with a
  * cheap no-cors request before the frame goes there and again once the
  * frame has loaded: a network failure either time, or no end within the
- * time-out, is the load error, and the frame stays covered until then, so
- * the browser's own error page is never seen. Any HTTP answer, error
- * statuses included, is shown as the server sent it.
+ * time-out, is the load error. The frame stays covered until then, so the
+ * browser's own error page of a phone gone offline is not seen. Any HTTP
+ * answer, error statuses included, is shown as the server sent it.
  */
 class IframeWebView implements WebViewController {
   readonly frame: HTMLIFrameElement;
