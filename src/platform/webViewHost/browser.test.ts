@@ -61,8 +61,6 @@ describe("IframeWebViewHost", () => {
         onProgress: () => {},
       },
     });
-    // The view's code comes by a dynamic import, then the host check answers.
-    await vi.waitFor(() => expect(controller).toBeDefined());
     await new Promise((r) => setTimeout(r, 0));
     const frame = container.querySelector("iframe")!;
     return { frame, controller: controller!, calls, dispose, fetches };
