@@ -153,7 +153,8 @@ test("pulling the terms page down loads it again", async ({ page }) => {
   await openApp(page);
   let answered = 0;
   await page.route(termsHost, (route) => {
-    answered++;
+    // Counts the fetches of the page itself: a check of the host carries no body.
+    if (route.request().method() !== "HEAD") answered++;
     return route.fulfill({
       status: 200,
       contentType: "text/plain",
@@ -212,4 +213,165 @@ test("on a tall screen the content fills the screen: version 32 below the bar, t
   const terms = (await aboutPage(page).getByText("Terms & Conditions").boundingBox())!;
   expect(version.y - scroll.y).toBeCloseTo(32, 0);
   expect(scroll.y + scroll.height - (terms.y + terms.height)).toBeCloseTo(20, 0);
+});
+
+/**
+ * Answers the terms host with `answer`, which may change as the test goes;
+ * records each request's method, so a test can count the fetches of the terms.
+ */
+async function termsHostAnswering(page: Page, first: (route: Route, n: number) => Promise<void>) {
+  const methods: string[] = [];
+  const host = { answer: first, methods, gets: () => methods.filter((m) => m === "GET").length };
+  await page.route(termsHost, (route) => {
+    methods.push(route.request().method());
+    return host.answer(route, methods.length);
+  });
+  return host;
+}
+
+const never = () => new Promise<void>(() => {});
+const offline = (route: Route) => route.abort("internetdisconnected");
+const errorPageText = "This page could not be loaded";
+
+async function openTerms(page: Page) {
+  await openAboutFromHeader(page);
+  await aboutPage(page).getByText("Terms & Conditions").click();
+}
+
+/** A finger's pull from (x, y); `mid` runs with the finger still down. */
+async function pull(page: Page, x: number, y: number, mid: () => Promise<void> = async () => {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", ty: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: ty }],
+    });
+  await touch("touchStart", y);
+  for (let ty = y + 20; ty <= y + 120; ty += 20) await touch("touchMove", ty);
+  await mid();
+  await touch("touchEnd", y + 120);
+  await cdp.detach();
+}
+
+test("a visit fetches the terms once", async ({ page }) => {
+  await openApp(page);
+  const host = await termsHostAnswering(page, fulfillTerms);
+  await openTerms(page);
+  await expect(webView(page).getByText(termsText)).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  expect(host.gets()).toBe(1);
+});
+
+for (const [fault, later, wait] of [
+  ["stalls", never, true],
+  ["fails (the phone went offline)", offline, false],
+] as const) {
+  test(`when the frame's own request ${fault} after the host answered, the app's error page shows`, async ({
+    page,
+  }) => {
+    const app = await openApp(page);
+    // The first request to the host is answered, every later one meets the fault.
+    await termsHostAnswering(page, (route, n) => (n === 1 ? fulfillTerms(route) : later(route)));
+    if (wait) await page.clock.install();
+    await openTerms(page);
+    await expect(spinner(page)).toBeVisible();
+    if (wait) {
+      await expect
+        .poll(() => page.locator("[data-web-view] iframe").getAttribute("src"))
+        .toBe(termsHost);
+      await page.clock.fastForward(31_000);
+    }
+    await expect(webView(page).getByText(errorPageText)).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+    expect(app.pageErrors()).toEqual([]);
+  });
+}
+
+test("Try again on the error page loads the terms again, once for a double tap, in its place", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  const host = await termsHostAnswering(page, offline);
+  await openTerms(page);
+  await expect(webView(page).getByText(errorPageText)).toBeVisible();
+
+  host.answer = fulfillTerms;
+  const before = host.gets();
+  await webView(page).getByRole("button", { name: "Try again" }).dblclick();
+  await expect(webView(page).getByText(termsText)).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  expect(host.gets() - before).toBe(1);
+
+  // The terms took the error page's place: one back leaves them.
+  await page.goBack();
+  await expect(page.locator("[data-web-view]")).toHaveCount(0);
+  await expect(aboutPage(page).getByText("Quarro Media")).toBeVisible();
+  expect(app.pageErrors()).toEqual([]);
+});
+
+for (const [where, setUp] of [
+  [
+    "the strip over a loaded page",
+    async (page: Page) => {
+      const host = await termsHostAnswering(page, fulfillTerms);
+      await openTerms(page);
+      await expect(webView(page).getByText(termsText)).toBeVisible();
+      const strip = (await page.locator("[data-pull-to-refresh]").boundingBox())!;
+      return { host, x: strip.x + strip.width / 2, y: strip.y + 4 };
+    },
+  ],
+  [
+    "the middle of the error page",
+    async (page: Page) => {
+      const host = await termsHostAnswering(page, offline);
+      await openTerms(page);
+      await expect(webView(page).getByText(errorPageText)).toBeVisible();
+      const view = (await page.locator("[data-web-view]").boundingBox())!;
+      return { host, x: view.x + view.width / 2, y: view.y + view.height / 3 };
+    },
+  ],
+  [
+    "the middle of the loading view",
+    async (page: Page) => {
+      const host = await termsHostAnswering(page, never);
+      await openTerms(page);
+      await expect(spinner(page)).toBeVisible();
+      const view = (await page.locator("[data-web-view]").boundingBox())!;
+      return { host, x: view.x + view.width / 2, y: view.y + view.height / 3 };
+    },
+  ],
+] as const) {
+  test(`a pull from ${where} shows the indicator and loads the terms`, async ({ page }) => {
+    const app = await openApp(page);
+    const { host, x, y } = await setUp(page);
+    host.answer = fulfillTerms;
+    const before = host.gets();
+    const indicator = page.locator("[data-refresh-indicator]");
+    await pull(page, x, y, () => expect(indicator).toBeVisible());
+    await expect(webView(page).getByText(termsText)).toBeVisible();
+    await expect(indicator).toBeHidden();
+    await expect(spinner(page)).toHaveCount(0);
+    expect(host.gets() - before).toBe(1);
+    expect(app.pageErrors()).toEqual([]);
+  });
+}
+
+test("offline, the app's own error page still shows, and Try again loads the terms once online", async ({
+  page,
+}) => {
+  // The error page is fetched ahead while the app's server answers.
+  const kept = page.waitForResponse((r) => r.url().endsWith("/assets/error_page.html"));
+  const app = await openApp(page);
+  await kept;
+  const host = await termsHostAnswering(page, offline);
+  await page.context().setOffline(true);
+  await openTerms(page);
+  await expect(webView(page).getByText(errorPageText)).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  host.answer = fulfillTerms;
+  await webView(page).getByRole("button", { name: "Try again" }).click();
+  await expect(webView(page).getByText(termsText)).toBeVisible();
+  expect(app.pageErrors()).toEqual([]);
 });

@@ -35,6 +35,7 @@ import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import type { StartupState } from "./StartupState";
 import { useControlTexts } from "./controlTexts";
 import { loadRateDialog } from "../screens/ratingPrompt/loadRateDialog";
+import { errorPageAsset } from "../screens/webView/errorPageAsset";
 import {
   languageTagOf,
   supportedLocales,
@@ -118,10 +119,14 @@ function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): v
   );
 }
 
-/** Fetches the code of the pages (and the rating dialog) that are loaded on demand. */
+/**
+ * Fetches the code of the pages (and the rating dialog) that are loaded on
+ * demand, and the web view's error page, which must show offline too.
+ */
 function preloadLaterCode(settings: AppSettings): void {
   for (const binding of settings.routeBindings) void binding.preloadPage();
   void linkWebViewPage.preload();
+  platform().webViewHost.keepAssets([errorPageAsset]);
   // A failure is met again when the dialog is first shown.
   loadRateDialog().catch(() => {});
 }

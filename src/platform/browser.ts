@@ -22,7 +22,7 @@ import { WorkerId3TagReader } from "./id3/browser";
 import { BrowserDocumentDirection } from "./documentDirection/browser";
 import { BrowserElementObserver } from "./elementObserver/browser";
 import { WindowUrlOpener } from "./urlOpener/browser";
-import { IframeWebViewHost } from "./webViewHost/browser";
+import { OnDemandWebViewHost } from "./webViewHost/onDemand";
 import { StandInAdsSdk } from "./adsSdk/browser";
 import { StandInConsentService } from "./consent/browser";
 import { UserAgentDeviceInfoReader } from "./deviceInfo/browser";
@@ -67,7 +67,7 @@ export function createBrowserPlatform(): Platform {
     documentDirection: new BrowserDocumentDirection(),
     elementObserver: new BrowserElementObserver(),
     urlOpener: new WindowUrlOpener(),
-    webViewHost: new IframeWebViewHost(),
+    webViewHost: new OnDemandWebViewHost(),
     ads: new StandInAdsSdk(timers, history),
     consent: new StandInConsentService(timers, history),
     deviceInfo: new UserAgentDeviceInfoReader(),

@@ -42,10 +42,8 @@ describe("IframeWebViewHost", () => {
   });
 
   async function shown() {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(() => Promise.resolve(new Response(""))),
-    );
+    const fetches = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response("")));
+    vi.stubGlobal("fetch", fetches);
     const container = document.createElement("div");
     document.body.appendChild(container);
     let controller: WebViewController | undefined;
@@ -65,7 +63,7 @@ describe("IframeWebViewHost", () => {
     });
     await new Promise((r) => setTimeout(r, 0));
     const frame = container.querySelector("iframe")!;
-    return { frame, controller: controller!, calls, dispose };
+    return { frame, controller: controller!, calls, dispose, fetches };
   }
 
   const post = (source: Window | null, origin: string, data: unknown) =>
@@ -101,5 +99,30 @@ describe("IframeWebViewHost", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toEqual([]);
     expect(document.querySelector("iframe")).toBeNull();
+  });
+
+  it.each<[string, (frame: HTMLIFrameElement) => [Window | null, string], number]>([
+    ["the error page in the frame, tapped twice", (f) => [f.contentWindow, location.origin], 1],
+    ["the app's own window", () => [window, location.origin], 0],
+    ["the frame on another origin", (f) => [f.contentWindow, shownOrigin], 0],
+  ])("Try again from %s: %i loads", async (_case, from, loads) => {
+    const { frame, controller, fetches } = await shown();
+    await controller.loadAsset("assets/error_page.html");
+    const before = fetches.mock.calls.length;
+    const [source, origin] = from(frame);
+    post(source, origin, { webView: "tryAgain" });
+    post(source, origin, { webView: "tryAgain" });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetches.mock.calls.slice(before).map(([url]) => url)).toEqual(
+      Array(loads).fill(shownOrigin + "/terms.txt"),
+    );
+  });
+
+  it("a Try again while the terms page shows is ignored", async () => {
+    const { frame, fetches } = await shown();
+    const before = fetches.mock.calls.length;
+    post(frame.contentWindow, shownOrigin, { webView: "tryAgain" });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetches.mock.calls.length).toBe(before);
   });
 });

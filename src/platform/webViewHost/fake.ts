@@ -52,6 +52,10 @@ export interface FakeWebView {
 /** Records every web view; tests drive their callbacks through `request.callbacks`. */
 export class FakeWebViewHost implements WebViewHost {
   readonly views: FakeWebView[] = [];
+  readonly keptAssets = new Set<string>();
+  keepAssets(paths: readonly string[]) {
+    for (const path of paths) this.keptAssets.add(path);
+  }
   createPullToRefreshController(options: PullToRefreshOptions) {
     return new FakePullToRefresh(options);
   }

@@ -47,12 +47,18 @@ export interface WebViewRequest {
   options: WebViewOptions;
   /** Absent: no pull-to-refresh. */
   pullToRefresh?: PullToRefreshController;
+
   callbacks: WebViewCallbacks;
 }
 
 /** An embedded web view. */
 export interface WebViewHost {
   createPullToRefreshController(options: PullToRefreshOptions): PullToRefreshController;
+  /**
+   * Fetches ahead app assets a web view may show in place of a failed load,
+   * so they still show once the phone has gone offline.
+   */
+  keepAssets(paths: readonly string[]): void;
   /** Shows a web view filling `container` and starts loading; answers the function that removes it. */
   create(container: HTMLElement, request: WebViewRequest): () => void;
 }
@@ -94,5 +100,19 @@ export function isFromShownPage(
     loadedOrigin !== undefined &&
     loadedOrigin !== "null" &&
     origin === loadedOrigin
+  );
+}
+
+/**
+ * What the app's own error page posts to its parent when "Try again" is
+ * tapped (public/assets/error_page.html sends this same shape).
+ */
+export const tryAgainMessage = Object.freeze({ webView: "tryAgain" });
+
+export function isTryAgain(data: unknown): boolean {
+  return (
+    data !== null &&
+    typeof data === "object" &&
+    (data as Record<string, unknown>).webView === tryAgainMessage.webView
   );
 }

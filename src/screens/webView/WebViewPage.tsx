@@ -7,9 +7,7 @@ import type { JavaScriptHandler } from "./JavaScriptHandler";
 import { WebViewModelScope } from "./WebViewModelScope";
 import { WebViewLoading } from "./WebViewState";
 import { webViewOptions } from "./webViewOptions";
-
-/** Shown in place of a page that could not be loaded. */
-export const errorPageAsset = "assets/error_page.html";
+import { errorPageAsset } from "./errorPageAsset";
 
 export interface WebViewPageProps {
   url: string;
@@ -57,7 +55,9 @@ export function WebViewPage({ url, javaScriptHandlers, clearCache }: WebViewPage
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    return platform().webViewHost.create(element, {
+    const host = platform().webViewHost;
+    host.keepAssets([errorPageAsset]);
+    return host.create(element, {
       url,
       options: pageState.options,
       pullToRefresh: model.pullToRefreshController,

@@ -1,0 +1,2 @@
+/** Shown in place of a page that could not be loaded. */
+export const errorPageAsset = "assets/error_page.html";
