@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openApp, test, type App } from "./appFixture";
-import { gamificationBannerSample } from "../src/gamification/fakeGamificationServer";
+import { gamificationBannerSample } from "../src/gamification/inProcessGamificationServer";
 import { interstitialCloseDelayMs } from "../src/platform/adsSdk/browser";
 
 const period = 300_000;

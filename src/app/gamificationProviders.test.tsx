@@ -4,7 +4,7 @@ import * as content from "../content/GeneratedContent";
 import {
   gamificationBannerSample,
   gamificationServerAnswering,
-} from "../gamification/fakeGamificationServer";
+} from "../gamification/inProcessGamificationServer";
 import { HubClient } from "../hub/HubClient";
 import { installFakePlatform } from "../platform/fake";
 import { InProcessHttpClient } from "../platform/httpClient/inProcess";

@@ -4,7 +4,7 @@ import { GamificationOverlay } from "../gamification/GamificationOverlay";
 import { GamificationRepository } from "../gamification/GamificationRepository";
 import { GamificationScope } from "../gamification/GamificationScope";
 import { GamificationWebViewProvider } from "../gamification/GamificationWebViewSlot";
-import { fakeGamificationServer } from "../gamification/fakeGamificationServer";
+import { fakeGamificationServer } from "../gamification/inProcessGamificationServer";
 import { HubClient } from "../hub/HubClient";
 import { LazyPage } from "../navigation/LazyPage";
 import { PageOverlayProvider, type PageOverlay } from "../navigation/PageOverlaySlot";

@@ -11,7 +11,7 @@ import {
   fakeGamificationServer,
   gamificationBannerSample,
   gamificationServerAnswering,
-} from "./fakeGamificationServer";
+} from "./inProcessGamificationServer";
 
 const period = 300_000;
 const route = "/audioplayeronline_1625945904_4114cafc30";

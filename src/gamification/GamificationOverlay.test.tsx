@@ -17,7 +17,7 @@ import {
   gamificationBannerSample,
   gamificationIconSample,
   gamificationServerAnswering,
-} from "./fakeGamificationServer";
+} from "./inProcessGamificationServer";
 
 const page = "/audioplayeronline_1625945904_4114cafc30";
 const other = "/audioplayeronline_1633485578_ab2a5c7d05";

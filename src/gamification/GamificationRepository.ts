@@ -2,7 +2,7 @@ import { developerLog } from "../toolkit/outputRoutes";
 import { bodyText, type HttpClient } from "../platform/httpClient";
 import { platform } from "../platform/Platform";
 import type { GamificationConfig } from "./GamificationConfig";
-import { gamificationBannerPath } from "./fakeGamificationServer";
+import { gamificationBannerPath } from "./inProcessGamificationServer";
 import { isJsonObject, parseGamificationConfig } from "./parseGamificationConfig";
 
 /** Preference key of the installation identifier. */

@@ -5,7 +5,7 @@ import {
   GamificationType,
   IconLocation,
 } from "./GamificationConfig";
-import { gamificationBannerSample, gamificationIconSample } from "./fakeGamificationServer";
+import { gamificationBannerSample, gamificationIconSample } from "./inProcessGamificationServer";
 import { parseGamificationConfig, parseHexColor } from "./parseGamificationConfig";
 
 describe("parseHexColor", () => {

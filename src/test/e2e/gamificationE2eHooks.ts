@@ -1,7 +1,7 @@
 import {
   gamificationIconSample,
   gamificationServerAnswering,
-} from "../../gamification/fakeGamificationServer";
+} from "../../gamification/inProcessGamificationServer";
 import type { HttpResponder } from "../../platform/httpClient";
 import { InProcessHttpClient } from "../../platform/httpClient/inProcess";
 import { platform } from "../../platform/Platform";

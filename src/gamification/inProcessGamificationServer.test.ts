@@ -4,7 +4,7 @@ import {
   fakeGamificationServer,
   gamificationBannerSample,
   gamificationIconSample,
-} from "./fakeGamificationServer";
+} from "./inProcessGamificationServer";
 
 const all = { packageName: "p", projectId: "1", uuid: "u" };
 const { uuid: _u, ...noUuid } = all;
