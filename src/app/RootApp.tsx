@@ -11,6 +11,7 @@ import { setPageBuildCheck } from "../navigation/pageBuildCheck";
 import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
+import { e2eHarnessSlot } from "../platform/e2eHarnessSlot";
 import {
   createNavigatorKey,
   type NavigatorKey,
@@ -43,9 +44,6 @@ import {
   type TextDirection,
 } from "../settings/supportedLocales";
 
-/** The global the browser-test harness defines before the app starts. */
-const testHookSlot = "__velmoraE2E";
-
 /** At the latest this long after the first frame, the later pages' code is fetched. */
 const preloadDelayMs = 2000;
 
@@ -76,7 +74,7 @@ export function RootApp({ settings }: RootAppProps) {
   useEffect(() => {
     // The browser tests' hooks are test code: only their build holds them, and
     // fetches them only when their harness asks.
-    if (!__E2E__ || !(testHookSlot in globalThis)) return;
+    if (!__E2E__ || !e2eHarnessSlot()) return;
     let live = true;
     void import("../test/e2e/installE2eHooks").then((hooks) => {
       if (live) hooks.default(navigatorKey, settings, gamificationKey);

@@ -4,7 +4,7 @@ import { argbToCss } from "../theming/argbToCss";
 import type { ThemeData } from "../theming/ThemeData";
 import { toMuiTheme } from "../theming/toMuiTheme";
 import type { AssetImage } from "../model/AssetImage";
-import { cssAssetUrl } from "./assetUrl";
+import { cssAssetUrl } from "./cssAssetUrl";
 import { usePageBuildCheck } from "./pageBuildCheck";
 
 /** Draws the page's drawer: open or shut, and how it asks to be shut. */

@@ -2,28 +2,22 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { FakeHistory } from "../platform/history/fake";
 import { createNavigatorKey } from "../toolkit/NavigatorController";
 import { AppNavigator } from "../toolkit/AppNavigator";
-import { AppBarAction, type ActionContext } from "../model/AppBarAction";
+import type { ActionRunContext, AppBarAction } from "../model/AppBarAction";
 import { AboutAction, SearchAction, useActionContext } from "./AppBarAction";
 import { buildAppBarActions, layoutAppBarActions } from "./buildAppBarActions";
 
-class TestAction extends AppBarAction {
-  chosenWith: ActionContext[] = [];
+class TestAction implements AppBarAction {
+  readonly label: string;
+  readonly glyph = 0xe33d;
+  chosenWith: ActionRunContext[] = [];
   constructor(
     readonly id: string,
-    private readonly enabled = true,
+    readonly opensMenu = false,
   ) {
-    super();
+    this.label = `${id} action`;
   }
-  inlineButton() {
-    return <button type="button">{this.id} button</button>;
-  }
-  menuItem() {
-    return {
-      label: `${this.id} entry`,
-      height: 48,
-      enabled: this.enabled,
-      onSelected: (c: ActionContext) => this.chosenWith.push(c),
-    };
+  perform(c: ActionRunContext) {
+    this.chosenWith.push(c);
   }
 }
 
@@ -76,14 +70,14 @@ describe("buildAppBarActions", () => {
       within(bar)
         .getAllByRole("button")
         .map((b) => b.getAttribute("aria-label") ?? b.textContent),
-    ).toEqual(["a0 button", "a1 button", "More options"]);
+    ).toEqual(["a0 action", "a1 action", "More options"]);
 
     fireEvent.click(within(bar).getByRole("button", { name: "More options" }));
     expect(key.current!.routeStack).toHaveLength(2);
     const entries = screen.getAllByRole("menuitem").map((e) => e.textContent);
-    expect(entries).toEqual(["a2 entry", "a3 entry"]);
+    expect(entries).toEqual(["a2 action", "a3 action"]);
 
-    await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "a3 entry" })));
+    await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "a3 action" })));
     expect(key.current!.routeStack).toHaveLength(1);
     expect(list[3].chosenWith).toHaveLength(1);
     expect(list[3].chosenWith[0].navigator).toBe(key.current);
@@ -104,6 +98,32 @@ describe("buildAppBarActions", () => {
     fireEvent.click(screen.getByRole("button", { name: "More options" }));
     await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "About" })));
     expect(key.current!.routeStack.map((r) => r.name)).toEqual(["/page", "/about"]);
+  });
+
+  it.each([
+    ["runs at the overflow button once the menu has closed", false, 1],
+    ["opens its own menu at its entry, over the overflow menu", true, 2],
+  ])("an action in the overflow menu that %s", async (_name, opensMenu, depth) => {
+    const list = [...actions(3), new TestAction("a3", opensMenu)];
+    const key = renderBar(list);
+    const more = screen.getByRole("button", { name: "More options" });
+    fireEvent.click(more);
+    const entry = screen.getByRole("menuitem", { name: "a3 action" });
+    expect(entry.getAttribute("aria-haspopup")).toBe(opensMenu ? "menu" : null);
+    await act(async () => fireEvent.click(entry));
+    expect(key.current!.routeStack).toHaveLength(depth);
+    expect(list[3].chosenWith.map((c) => c.anchor)).toEqual([opensMenu ? entry : more]);
+  });
+
+  it("runs an inline action at its own button; one that opens a menu says so", () => {
+    const list = [new TestAction("a0"), new TestAction("a1", true)];
+    renderBar(list);
+    for (const action of list) {
+      const button = screen.getByRole("button", { name: action.label });
+      expect(button.getAttribute("aria-haspopup")).toBe(action.opensMenu ? "menu" : null);
+      fireEvent.click(button);
+      expect(action.chosenWith.map((c) => c.anchor)).toEqual([button]);
+    }
   });
 
   it("Search and About show their glyphs inline", () => {

@@ -1,14 +1,17 @@
 import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
+import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
-import { useRef, type ReactElement } from "react";
-import type { ActionContext, AppBarAction, AppBarMenuItem } from "../model/AppBarAction";
-import { MaterialIcon } from "./MaterialIcon";
+import type { ReactElement } from "react";
+import type { ActionContext, ActionRunContext, AppBarAction } from "../model/AppBarAction";
+import { iconButtonSx, MaterialIcon } from "./MaterialIcon";
 import { pushPopupMenu } from "./pushPopupMenu";
 
 /** A bar never shows more than three action slots. */
 const maxSlots = 3;
 const overflowGlyph = 0xe5d4;
+/** A button that opens a popup menu: 8 around the icon. */
+const popupButtonSx = { p: "8px" } as const;
 
 /** Which actions are buttons in the bar and which are entries of the overflow menu. */
 export function layoutAppBarActions(actions: readonly AppBarAction[]): {
@@ -25,60 +28,79 @@ export function buildAppBarActions(
   actions: readonly AppBarAction[],
 ): ReactElement[] {
   const { inline, overflow } = layoutAppBarActions(actions);
-  const views = inline.map((a) => (
+  const shown = overflow.length > 0 ? [...inline, overflowMenuAction(overflow)] : inline;
+  return shown.map((a) => (
     <span key={a.id} data-action={a.id} style={{ display: "contents" }}>
-      {a.inlineButton()}
+      <AppBarActionButton action={a} context={context} />
     </span>
   ));
-  if (overflow.length > 0) {
-    views.push(<OverflowMenuButton key="overflow-menu" context={context} actions={overflow} />);
-  }
-  return views;
 }
 
-function OverflowMenuButton({
-  context,
-  actions,
-}: {
-  context: ActionContext;
-  actions: readonly AppBarAction[];
-}) {
-  const button = useRef<HTMLButtonElement>(null);
+/** An action's button in the bar: pressed, it runs with the bar's context, at the button. */
+function AppBarActionButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
   const theme = useTheme();
-
-  const open = () => {
-    const anchor = button.current;
-    if (!anchor) return;
-    const entries = actions.map((a) => ({ id: a.id, item: a.menuItem() }));
-    void pushPopupMenu<AppBarMenuItem>(
-      context.navigator,
-      // Opens 50 below the top of the button.
-      { anchor, theme, edge: "end", offsetY: 50, paperSx: { bgcolor: "background.default" } },
-      (close) =>
-        entries.map(({ id, item }) => (
-          <MenuItem
-            key={id}
-            data-action={id}
-            disabled={!item.enabled}
-            sx={{ minHeight: item.height }}
-            onClick={() => close(item)}
-          >
-            {item.child ?? item.label}
-          </MenuItem>
-        )),
-    ).then((chosen) => chosen?.onSelected(context));
-  };
-
-  return (
+  const button = (
     <IconButton
-      ref={button}
       color="inherit"
-      sx={{ p: "8px" }}
-      aria-label="More options"
-      aria-haspopup="menu"
-      onClick={open}
+      sx={action.opensMenu ? popupButtonSx : iconButtonSx}
+      aria-label={action.label}
+      aria-haspopup={action.opensMenu ? "menu" : undefined}
+      onClick={(e) => action.perform({ ...context, anchor: e.currentTarget, theme })}
     >
-      <MaterialIcon codePoint={overflowGlyph} />
+      <MaterialIcon codePoint={action.glyph} />
     </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.label}>{button}</Tooltip> : button;
+}
+
+/** The overflow menu's button, itself an action: a popup of the actions without room. */
+function overflowMenuAction(actions: readonly AppBarAction[]): AppBarAction {
+  return {
+    id: "overflow-menu",
+    label: "More options",
+    glyph: overflowGlyph,
+    opensMenu: true,
+    perform(context) {
+      const chosen = pushPopupMenu<AppBarAction>(
+        context.navigator,
+        // Opens 50 below the top of the button.
+        {
+          anchor: context.anchor,
+          theme: context.theme,
+          edge: "end",
+          offsetY: 50,
+          paperSx: { bgcolor: "background.default" },
+        },
+        (close) => actions.map((a) => actionMenuEntry(a, context, close)),
+      );
+      // Runs once the menu has gone, with the bar's context at the overflow button.
+      void chosen.then((action) => action?.perform(context));
+    },
+  };
+}
+
+/**
+ * An action's entry in the overflow menu: chosen, it closes the menu and
+ * runs. One that opens a menu of its own opens it at the entry instead, over
+ * this menu. (A plain element, not a component: the menu hands its items
+ * their focus props.)
+ */
+function actionMenuEntry(
+  action: AppBarAction,
+  context: ActionRunContext,
+  close: (chosen: AppBarAction) => void,
+): ReactElement {
+  return (
+    <MenuItem
+      key={action.id}
+      data-action={action.id}
+      aria-haspopup={action.opensMenu ? "menu" : undefined}
+      sx={{ minHeight: 48 }}
+      onClick={(e) =>
+        action.opensMenu ? action.perform({ ...context, anchor: e.currentTarget }) : close(action)
+      }
+    >
+      {action.label}
+    </MenuItem>
   );
 }

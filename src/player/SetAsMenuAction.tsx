@@ -1,44 +1,30 @@
-import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
+import type { ActionRunContext, AppBarAction } from "../model/AppBarAction";
 import type { SetAsContext } from "./RingtoneSetter";
-import { SetAsPopupButton, type SetAsFlags } from "./SetAsPopupButton";
+import { openSetAsMenu, setAsMenuGlyph, type SetAsFlags } from "./SetAsPopupButton";
+import { narrowedSetAsContext } from "./useSetAsContext";
 
-/** The "Set as..." popup button shown as an icon in the app bar. */
-export function SetAsMenuButton(props: { flags: SetAsFlags; context: SetAsContext }) {
-  return <SetAsPopupButton {...props} look="icon" />;
-}
-
-/** The same popup button shown as a "Set as..." tile in the overflow menu. */
-export function SetAsMenuTextButton(props: { flags: SetAsFlags; context: SetAsContext }) {
-  return <SetAsPopupButton {...props} look="tile" />;
-}
-
-/** One app-bar action offering ringtone and the enabled ones of notification and alarm. */
-export class SetAsMenuAction extends AppBarAction {
+/**
+ * One app-bar action offering ringtone and the enabled ones of notification
+ * and alarm: its button, or its entry in the overflow menu, opens them as a
+ * popup there.
+ */
+export class SetAsMenuAction implements AppBarAction {
   readonly id = "setAs";
   readonly label = "Set as...";
+  readonly glyph = setAsMenuGlyph;
+  readonly opensMenu = true;
   readonly flags: SetAsFlags;
 
   constructor(
     flags: { notification: boolean; alarm: boolean },
-    /** The page's model and snack bars: the action's views may be drawn outside the page. */
+    /** The page's model and snack bars: the popup is drawn outside the page. */
     readonly context: SetAsContext,
   ) {
-    super();
     this.flags = Object.freeze({ ringtone: true, ...flags });
   }
 
-  inlineButton() {
-    return <SetAsMenuButton flags={this.flags} context={this.context} />;
-  }
-
-  menuItem(): AppBarMenuItem {
-    return {
-      label: this.label,
-      child: <SetAsMenuTextButton flags={this.flags} context={this.context} />,
-      height: 48,
-      enabled: true,
-      // The tile inside opens the choices itself.
-      onSelected: () => undefined,
-    };
+  perform({ navigator, anchor, theme }: ActionRunContext): void {
+    const context = narrowedSetAsContext(this.context, anchor);
+    openSetAsMenu(navigator, anchor, this.flags, context, theme);
   }
 }

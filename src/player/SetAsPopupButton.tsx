@@ -1,18 +1,13 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import MenuItem from "@mui/material/MenuItem";
-import { useTheme, type Theme } from "@mui/material/styles";
-import { useRef } from "react";
+import type { Theme } from "@mui/material/styles";
 import { MaterialIcon } from "../navigation/MaterialIcon";
 import { pushPopupMenu } from "../navigation/pushPopupMenu";
 import { type NavigatorController } from "../toolkit/NavigatorController";
-import { useAppNavigator } from "../toolkit/AppNavigator";
 import { playerColors } from "./playerColors";
 import { RingtoneKind } from "./RingtoneKind";
 import { RingtoneSetter, type OpenMenu, type SetAsContext } from "./RingtoneSetter";
-import { useNarrowedSetAsContext } from "./useSetAsContext";
 
 /** Which entries a "Set as..." menu offers; ringtone is always on. */
 export interface SetAsFlags {
@@ -38,10 +33,10 @@ function flagOf(flags: SetAsFlags, kind: RingtoneKind): boolean {
 
 /**
  * Opens the "Set as..." choices as a popup route over the page, at the
- * button. The popup lives outside the page's tree, so it is handed the
- * page's context and theme.
+ * button or overflow entry it was started from. The popup lives outside the
+ * page's tree, so it is handed the page's context and theme.
  */
-function openSetAsMenu(
+export function openSetAsMenu(
   nav: NavigatorController,
   anchor: HTMLElement,
   flags: SetAsFlags,
@@ -72,50 +67,5 @@ function openSetAsMenu(
         </MenuItem>
       ));
     },
-  );
-}
-
-interface SetAsPopupButtonProps {
-  readonly flags: SetAsFlags;
-  readonly context: SetAsContext;
-  readonly look: "icon" | "tile";
-}
-
-/** The popup-menu button of "Set as...": an icon in the bar, or a "Set as..." tile in a menu. */
-export function SetAsPopupButton({ flags, context: page, look }: SetAsPopupButtonProps) {
-  const nav = useAppNavigator();
-  const theme = useTheme();
-  const context = useNarrowedSetAsContext(page);
-  const anchor = useRef<HTMLButtonElement>(null);
-  const open = () => {
-    if (anchor.current) openSetAsMenu(nav, anchor.current, flags, context, theme);
-  };
-  if (look === "icon") {
-    return (
-      <IconButton
-        ref={anchor}
-        color="inherit"
-        sx={{ p: "8px" }}
-        aria-label="Set as..."
-        aria-haspopup="menu"
-        onClick={open}
-      >
-        <MaterialIcon codePoint={setAsMenuGlyph} />
-      </IconButton>
-    );
-  }
-  return (
-    <ButtonBase
-      ref={anchor}
-      aria-haspopup="menu"
-      sx={{ p: "8px", width: "100%", justifyContent: "flex-start", textAlign: "start" }}
-      onClick={(e) => {
-        // The tile opens its own popup; the menu it sits in stays as it is.
-        e.stopPropagation();
-        open();
-      }}
-    >
-      <ListItemText primary="Set as..." />
-    </ButtonBase>
   );
 }

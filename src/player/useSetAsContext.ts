@@ -23,11 +23,10 @@ export function useSetAsContext(): SetAsContext {
   return useMemo(() => ({ model, snackBars, isMounted }), [model, snackBars, isMounted]);
 }
 
-/** The context narrowed to a view inside the page: gone when either the view or the page has gone. */
-export function useNarrowedSetAsContext(page: SetAsContext): SetAsContext {
-  const isMounted = useMountedFlag();
-  return useMemo(
-    () => ({ ...page, isMounted: () => isMounted() && page.isMounted() }),
-    [page, isMounted],
-  );
+/**
+ * The context narrowed to the element a run was started from: gone when
+ * either that element or the page has gone.
+ */
+export function narrowedSetAsContext(page: SetAsContext, startedFrom: Element): SetAsContext {
+  return { ...page, isMounted: () => startedFrom.isConnected && page.isMounted() };
 }

@@ -14,19 +14,16 @@ import { FakeHistory } from "../platform/history/fake";
 import { AppDrawer } from "../model/drawer/AppDrawer";
 import { createNavigatorKey } from "../toolkit/NavigatorController";
 import { AppNavigator } from "../toolkit/AppNavigator";
-import { AppBarAction, type AppBarMenuItem } from "../model/AppBarAction";
+import type { AppBarAction } from "../model/AppBarAction";
 
-/** A page action with a text button and an entry of its id. */
-export class NamedAction extends AppBarAction {
+/** A page action labelled with its id, that does nothing. */
+export class NamedAction implements AppBarAction {
+  readonly label: string;
+  readonly glyph = 0xe33d;
   constructor(readonly id: string) {
-    super();
+    this.label = id;
   }
-  inlineButton() {
-    return <button type="button">{this.id}</button>;
-  }
-  menuItem(): AppBarMenuItem {
-    return { label: this.id, height: 48, enabled: true, onSelected: () => {} };
-  }
+  perform() {}
 }
 
 const scheme = buildScreenColorScheme();

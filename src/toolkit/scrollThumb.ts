@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from "react";
+import { platform } from "../platform/Platform";
 import type { ScrollController } from "./ScrollController";
 
 /** The shortest thumb an always-visible scrollbar draws. */
@@ -38,11 +39,12 @@ export function useScrollThumb(
     if (!el) return;
     if (controller) el.scrollTop = controller.offset;
     measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    if (el.firstElementChild) observer.observe(el.firstElementChild);
-    return () => observer.disconnect();
+    const observer = platform().elementObserver;
+    // The view's own height, and its content's, which sets how far it scrolls.
+    const content = el.firstElementChild as HTMLElement | null;
+    const stops = [observer.observeHeight(el, measure)];
+    if (content) stops.push(observer.observeHeight(content, measure));
+    return () => stops.forEach((stop) => stop());
   }, [ref, controller, measure]);
 
   return { thumb, measure };

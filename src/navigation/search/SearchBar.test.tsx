@@ -4,10 +4,15 @@ import { installFakePlatform } from "../../platform/fake";
 import { FakeHistory } from "../../platform/history/fake";
 import { createNavigatorKey } from "../../toolkit/NavigatorController";
 import { AppNavigator } from "../../toolkit/AppNavigator";
-import { SearchActionButton } from "../AppBarAction";
+import { SearchAction, useActionContext } from "../AppBarAction";
+import { buildAppBarActions } from "../buildAppBarActions";
 import { SearchBar } from "./SearchBar";
 import { SearchBarVisible } from "./SearchBarModel";
 import { createSearchBarModel, SearchBarScope } from "./SearchBarScope";
+
+function SearchButton() {
+  return buildAppBarActions(useActionContext(), [SearchAction]);
+}
 
 function setup() {
   installFakePlatform();
@@ -28,7 +33,7 @@ function setup() {
             "/page",
             () => (
               <SearchBarScope.Provider create={create}>
-                <SearchActionButton />
+                <SearchButton />
                 <SearchBar onQueryChanged={(q) => queries.push(q)} height={56} />
               </SearchBarScope.Provider>
             ),

@@ -18,7 +18,7 @@ export interface DashboardAppBarProps {
   title: ReactNode;
   titleTextTheme: TextTheme;
   forceElevated: boolean;
-  /** The context overflow-menu handlers run with. */
+  /** The context the actions run with, from their buttons and from the overflow menu. */
   handlerContext: ActionContext;
   onQueryChanged: (query: string) => void;
   flexibleSpace: ReactNode;

@@ -13,15 +13,16 @@ import {
   playerBinding,
 } from "../../test/activityFixtures";
 import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
+import { FakeAssetBundle } from "../../platform/assets/fake";
 import { buildTiles } from "./buildTiles";
 import { DashboardPage } from "./DashboardPage";
 
 const style = { inherit: true, fontSize: 20, color: 0x00e25959 };
 
-function tileOf(activity: Activity) {
+function tileOf(activity: Activity, picture = "tile.jpg") {
   return new ActivityDashboardTile(activity, {
     iconTheme: { size: 20 },
-    image: new AssetImage(`downloaded_assets/${activity.route.slice(1)}/tile.jpg`),
+    image: new AssetImage(`downloaded_assets/${activity.route.slice(1)}/${picture}`),
     margin: { left: 5, top: 3, right: 5, bottom: 5 },
     shape: roundedRectangle(5, { color: 0xf5454b13, width: 1, align: "inside" }),
     secondaryStyle: style,
@@ -81,6 +82,20 @@ describe("DashboardPage", () => {
     expect(getComputedStyle(cells[0]).aspectRatio.replace(/ /g, "")).toBe("1/1");
     expect(cells.map((c) => c.querySelector("button")!.getAttribute("aria-label"))).toEqual(
       players.map((p) => p.title),
+    );
+  });
+
+  it("draws a tile's picture from the address the platform serves it at, its path encoded", () => {
+    const player = playerActivity(1);
+    const dashboard = dashboardActivity([player.route], { theme: testDashboardTheme });
+    const settings = testSettings([
+      playerBinding(player, tileOf(player, "tile #1.jpg")),
+      dashboardBinding(dashboard),
+    ]);
+    renderDashboard(dashboard, settings);
+    expect(document.querySelector("img[data-tile-picture]")).toHaveAttribute(
+      "src",
+      `${FakeAssetBundle.origin}downloaded_assets${player.route}/tile%20%231.jpg`,
     );
   });
 

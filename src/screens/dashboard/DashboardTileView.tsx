@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { argbToCss } from "../../theming/argbToCss";
 import { textStyleCss } from "../../theming/toMuiTheme";
-import { assetUrl } from "../../navigation/assetUrl";
+import { platform } from "../../platform/Platform";
 import { TilePicture } from "./TilePicture";
 import type { Argb } from "../../theming/argbToCss";
 import type { RoundedRectangleShape, TextStyle } from "../../theming/ThemeData";
@@ -57,7 +57,7 @@ export function DashboardTileView(tile: DashboardTileViewProps) {
         }}
       >
         {/* Under the band and the ripple, which follow it. */}
-        <TilePicture src={assetUrl(tile.image)} />
+        <TilePicture src={platform().assets.urlOf(tile.image.path)} />
         <Box
           data-caption-band
           sx={{

@@ -1,24 +1,16 @@
-import Button from "@mui/material/Button";
 import type { AppSettings } from "../../settings/AppSettings";
 import { AudioPlayerActivity } from "../../model/AudioPlayerActivity";
 import { pageRoute, type NavigatorController } from "../../toolkit/NavigatorController";
 import { ActivityScaffold } from "../../navigation/ActivityScaffold";
-import { AppBarAction, type AppBarMenuItem } from "../../model/AppBarAction";
+import type { AppBarAction } from "../../model/AppBarAction";
 
-/** A plain action for the browser tests: a text button, and an entry of the same name. */
-class SampleAction extends AppBarAction {
-  readonly id: string;
-  constructor(private readonly text: string) {
-    super();
-    this.id = text;
-  }
-  inlineButton() {
-    return <Button color="inherit">{this.text}</Button>;
-  }
-  menuItem(): AppBarMenuItem {
-    return { label: this.text, height: 48, enabled: true, onSelected: () => {} };
-  }
-}
+/** A plain action for the browser tests: a button and an entry of the same name, that do nothing. */
+const sampleAction = (text: string): AppBarAction => ({
+  id: text,
+  label: text,
+  glyph: 0xe33d,
+  perform: () => {},
+});
 
 /**
  * What the browser tests need of the page frame that no page of this app
@@ -32,7 +24,7 @@ export function frameE2eHooks(navigator: () => NavigatorController, settings: Ap
         .map((b) => b.activity)
         .find((a): a is AudioPlayerActivity => a instanceof AudioPlayerActivity);
       if (!player) throw new Error("No player page to copy");
-      const actions = Array.from({ length: count }, (_, i) => new SampleAction(`Action ${i + 1}`));
+      const actions = Array.from({ length: count }, (_, i) => sampleAction(`Action ${i + 1}`));
       const activity = player.copyWithActions(actions);
       void navigator().push(pageRoute(() => <ActivityScaffold activity={activity} body={null} />));
     },

@@ -5,6 +5,7 @@ import { InterstitialManager } from "../../ads/InterstitialManager";
 import { FirebaseAnalyticsTracker } from "../../hub/FirebaseAnalyticsTracker";
 import { NavigationService } from "../../navigation/NavigationService";
 import { frameE2eHooks } from "./frameE2eHooks";
+import { e2eHarnessSlot } from "../../platform/e2eHarnessSlot";
 import { overlayRoute, type NavigatorKey } from "../../toolkit/NavigatorController";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { routeActivitiesOf } from "../../app/ActivityRouteObserver";
@@ -29,8 +30,6 @@ export interface E2eHooks {
   interceptors(): string[];
 }
 
-const slotName = "__velmoraE2E";
-
 /**
  * Fills the test harness's hook object. Inert in normal use: it does
  * something only when the harness has defined the object before the app
@@ -41,8 +40,8 @@ export default function installE2eHooks(
   settings: AppSettings,
   gamificationKey: GamificationModelKey = { current: undefined },
 ): void {
-  const slot = (globalThis as Record<string, unknown>)[slotName];
-  if (!slot || typeof slot !== "object") return;
+  const slot = e2eHarnessSlot();
+  if (!slot) return;
   const activities = routeActivitiesOf(settings.routeBindings);
   const navigator = () => {
     const nav = navigatorKey.current;
