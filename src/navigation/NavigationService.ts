@@ -21,13 +21,6 @@ export type NavigationStep = () => void | Promise<void>;
  * reported and its step taken.
  */
 export class NavigationService {
-  private static shared: NavigationService | undefined;
-
-  /** The app's one service, made on first use. */
-  static get instance(): NavigationService {
-    return (NavigationService.shared ??= new NavigationService());
-  }
-
   /**
    * In registration order: the interstitial and banner managers, then the
    * analytics tracker. Appended at start-up, never removed.

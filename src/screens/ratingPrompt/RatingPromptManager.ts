@@ -31,13 +31,6 @@ const preferencesPrefix = "rateApp_";
  * they rate it or decline. One prompt at a time.
  */
 export class RatingPromptManager {
-  private static shared: RatingPromptManager | undefined;
-
-  /** The app's one manager, made on first use. */
-  static get instance(): RatingPromptManager {
-    return (RatingPromptManager.shared ??= new RatingPromptManager());
-  }
-
   private settingsValue: RatingPromptSettings | undefined;
   private engineValue: RatePromptEngine | undefined;
   /** True once the engine has read its conditions and counted this start. */
