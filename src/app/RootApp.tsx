@@ -33,7 +33,7 @@ import { PlayerRouteObserver } from "./PlayerRouteObserver";
 import { ServiceScopes } from "./ServiceScopes";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import { useControlTexts } from "./controlTexts";
-import { loadRateDialog } from "../screens/ratingPrompt/loadRateDialog";
+import { loadRatingPromptDialog } from "../screens/ratingPrompt/loadRatingPromptDialog";
 import { errorPageAsset } from "../screens/webView/errorPageAsset";
 import {
   languageTagOf,
@@ -152,7 +152,7 @@ function preloadLaterCode(settings: AppSettings): void {
   void linkWebViewPage.preload();
   platform().webViewHost.keepAssets([errorPageAsset]);
   // A failure is met again when the dialog is first shown.
-  loadRateDialog().catch(() => {});
+  loadRatingPromptDialog().catch(() => {});
 }
 
 /** Route → page builder over the bindings in list order; a later equal route wins. */

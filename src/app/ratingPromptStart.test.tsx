@@ -4,7 +4,7 @@ import { expect, it } from "vitest";
 import * as content from "../content/GeneratedContent";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform } from "../platform/fake";
-import { DAY_MS } from "../screens/ratingPrompt/RatePromptEngine";
+import { DAY_MS } from "../screens/ratingPrompt/RatingPromptEngine";
 import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import { RootApp } from "./RootApp";
 import { AppServices } from "./AppServices";

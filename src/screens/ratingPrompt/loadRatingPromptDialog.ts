@@ -1,14 +1,14 @@
 import type { NavigatorController } from "../../toolkit/NavigatorController";
-import type { RateDialogOutcome, RateDialogTexts } from "./RateDialog";
+import type { RatingPromptOutcome, RatingPromptTexts } from "./RatingPromptDialog";
 
-type RateDialogModule = typeof import("./RateDialog");
+type RatingPromptDialogModule = typeof import("./RatingPromptDialog");
 
-let loaded: RateDialogModule | undefined;
-let pending: Promise<RateDialogModule> | undefined;
+let loaded: RatingPromptDialogModule | undefined;
+let pending: Promise<RatingPromptDialogModule> | undefined;
 
 /** Fetches the dialog's code once; a failed fetch is tried again on the next call. */
-export function loadRateDialog(): Promise<RateDialogModule> {
-  pending ??= import("./RateDialog").then(
+export function loadRatingPromptDialog(): Promise<RatingPromptDialogModule> {
+  pending ??= import("./RatingPromptDialog").then(
     (module) => (loaded = module),
     (error: unknown) => {
       pending = undefined;
@@ -22,10 +22,10 @@ export function loadRateDialog(): Promise<RateDialogModule> {
  * Shows the rate dialog; its code is fetched once the first screen is idle,
  * so it is normally here and the dialog is pushed at once, as before.
  */
-export function showRateDialogOnDemand(
+export function showRatingPromptDialogOnDemand(
   navigator: NavigatorController,
-  texts: RateDialogTexts,
-): Promise<RateDialogOutcome | undefined> {
-  if (loaded) return loaded.showRateDialog(navigator, texts);
-  return loadRateDialog().then((module) => module.showRateDialog(navigator, texts));
+  texts: RatingPromptTexts,
+): Promise<RatingPromptOutcome | undefined> {
+  if (loaded) return loaded.showRatingPromptDialog(navigator, texts);
+  return loadRatingPromptDialog().then((module) => module.showRatingPromptDialog(navigator, texts));
 }
