@@ -14,10 +14,7 @@ main(rootContainer()).catch((error: unknown) => {
 
 /** The page's root element, where the interface is drawn; made when the page lacks one. */
 function rootContainer(): HTMLElement {
-  const existing = document.getElementById("root");
-  if (existing) return existing;
-  const made = document.createElement("div");
-  made.id = "root";
-  document.body.appendChild(made);
-  return made;
+  return (
+    document.getElementById("root") ?? document.body.appendChild(document.createElement("div"))
+  );
 }

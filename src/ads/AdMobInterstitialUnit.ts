@@ -21,7 +21,7 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
   ad: InterstitialAd | undefined;
   lastLoadFailureAt = 0;
   private host: InterstitialHost | undefined;
-  private reportImpression: () => Promise<void> = async () => {};
+  private reportImpression: (() => Promise<void>) | undefined;
 
   constructor(readonly adUnitId: string) {}
 
@@ -115,7 +115,7 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
   private onInterstitialImpression(ad: InterstitialAd): void {
     logInterstitialImpression();
     // Never fails: the hub client swallows its own failures.
-    void this.reportImpression();
+    void this.reportImpression?.();
     developerLog(
       "Admob interstitial imp " +
         String(ad) +

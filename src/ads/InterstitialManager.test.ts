@@ -252,7 +252,10 @@ describe("the impression", () => {
 
 describe("the hub's interval", () => {
   it("accepts integers only and is remembered as the hub's", () => {
-    manager = new InterstitialManager();
+    manager = new InterstitialManager(
+      () => undefined,
+      async () => {},
+    );
     expect(manager.hasHubDelay).toBe(false);
     expect(() => manager.setInterstitialDelay(1.5)).toThrow(TypeError);
     manager.setInterstitialDelay(0);

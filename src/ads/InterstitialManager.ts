@@ -29,9 +29,9 @@ export class InterstitialManager
 
   constructor(
     /** The hub client whose answers gate the ads; none: the gate is open. */
-    private readonly hub: () => InterstitialGateSource | undefined = () => undefined,
+    private readonly hub: () => InterstitialGateSource | undefined,
     /** Reports one shown ad to the hub; the units call it on each impression. */
-    private readonly reportImpression: () => Promise<void> = async () => {},
+    private readonly reportImpression: () => Promise<void>,
   ) {}
 
   /** A ping answer has set the interval; start-up must not overwrite it. */
@@ -51,17 +51,13 @@ export class InterstitialManager
     this.excludedRoutes.splice(0, this.excludedRoutes.length, ...routes);
   }
 
-  /** Appends units in order; they are attached when the manager starts. */
-  addUnits(units: readonly InterstitialAdUnit[]): void {
-    this.units.push(...units);
-  }
-
   /**
-   * Sets the first interval, marks the manager started and attaches its
-   * units. A ping answer may have come in while the SDK started: the hub's
-   * interval is kept.
+   * Takes the units in order, sets the first interval, marks the manager
+   * started and attaches the units. A ping answer may have come in while the
+   * SDK started: the hub's interval is kept.
    */
-  start(): void {
+  start(units: readonly InterstitialAdUnit[]): void {
+    this.units.push(...units);
     if (!this.delayFromHub) this.interstitialDelay = defaultInterstitialDelayMs;
     this.started = true;
     this.startInterstitials();

@@ -57,9 +57,8 @@ export async function initializeAds(
     }
 
     if (settings.interstitialAdUnits.length > 0) {
-      manager.addUnits(settings.interstitialAdUnits);
       addInterceptor(manager);
-      manager.start();
+      manager.start(settings.interstitialAdUnits);
     }
 
     if (settings.bannerAdUnits.length > 0) {

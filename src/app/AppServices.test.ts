@@ -20,7 +20,6 @@ describe("AppServices", () => {
     "navigationService",
     "interstitialManager",
     "hubClient",
-    "ravelle",
     "consentManager",
     "bannerManager",
     "firebaseAnalyticsTracker",
@@ -45,8 +44,7 @@ describe("AppServices", () => {
     const root = freshRoot();
     const manager = root.interstitialManager;
     const unit = new AdMobInterstitialUnit("u1");
-    manager.addUnits([unit]);
-    manager.start();
+    manager.start([unit]);
     const ad = fakes.ads.lastLoad!.fill();
     expect(await manager.intercept(adActivity(), async () => {})).toBe(true);
     expect(unit.isShowing).toBe(true);

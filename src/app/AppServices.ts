@@ -17,15 +17,14 @@ import type { StartupState } from "./StartupState";
  * makes a fresh one instead of resetting shared state.
  */
 export class AppServices implements AdsServices {
-  private navigation: NavigationService | undefined;
-  private interstitials: InterstitialManager | undefined;
-  private hub: HubClient | undefined;
-  private ravelleChannel: MethodChannelRavelle | undefined;
-  private consent: ConsentManager | undefined;
-  private banners: BannerManager | undefined;
-  private tracker: FirebaseAnalyticsTracker | undefined;
-  private ratingPrompt: RatingPromptManager | undefined;
-  private audioHandlers: AudioHandlerHolder | undefined;
+  declare private navigation: NavigationService | undefined;
+  declare private interstitials: InterstitialManager | undefined;
+  declare private hub: HubClient | undefined;
+  declare private consent: ConsentManager | undefined;
+  declare private banners: BannerManager | undefined;
+  declare private tracker: FirebaseAnalyticsTracker | undefined;
+  declare private ratingPrompt: RatingPromptManager | undefined;
+  declare private audioHandlers: AudioHandlerHolder | undefined;
   /** The interface's React root, once `launchApp` has drawn it. */
   interfaceRoot: Root | undefined;
 
@@ -50,12 +49,9 @@ export class AppServices implements AdsServices {
     return (this.hub ??= new HubClient(this.interstitialManager, this.settings.hubEndpoint));
   }
 
-  get ravelle(): MethodChannelRavelle {
-    return (this.ravelleChannel ??= new MethodChannelRavelle());
-  }
-
+  /** With the run's one consent channel, which only it talks to. */
   get consentManager(): ConsentManager {
-    return (this.consent ??= new ConsentManager(this.ravelle));
+    return (this.consent ??= new ConsentManager(new MethodChannelRavelle()));
   }
 
   get bannerManager(): BannerManager {

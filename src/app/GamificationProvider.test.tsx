@@ -13,7 +13,10 @@ import { createGamificationModel } from "./GamificationProvider";
 
 it("each tick replaces the excluded routes of the interstitial manager the one hub client holds", async () => {
   const fakes = installFakePlatform();
-  const manager = new InterstitialManager();
+  const manager = new InterstitialManager(
+    () => undefined,
+    async () => {},
+  );
   const hubClient = new HubClient(manager, content.hubEndpoint());
   const list = manager.excludedRoutes;
   const model = createGamificationModel(

@@ -5,7 +5,7 @@ import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../theming/ThemeData";
 import { DirectionStyles } from "../theming/DirectionStyles";
 import { toMuiTheme } from "../theming/toMuiTheme";
-import { useNavigationService } from "../navigation/NavigationServiceScope";
+import { useNavigationService } from "../navigation/NavigationService";
 import { PageBuildCheckScope, type PageBuildCheck } from "../navigation/pageBuildCheck";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
@@ -53,11 +53,6 @@ export interface RootAppProps {
   services: AppServices;
 }
 
-/** The rating prompt's page-build check while the root is up; none before and after. */
-interface PromptCheckSlot {
-  current: PageBuildCheck | undefined;
-}
-
 /**
  * The top of the interface: the app-wide providers, then the app frame with
  * its route table, observers, title, theme and locale.
@@ -66,15 +61,12 @@ export function RootApp({ services }: RootAppProps) {
   const { settings } = services;
   const [navigatorKey] = useState(createNavigatorKey);
   const [gamificationKey] = useState<GamificationModelKey>(() => ({ current: undefined }));
-  const [promptCheck] = useState<PromptCheckSlot>(() => ({ current: undefined }));
-  const [pageBuildCheck] = useState<PageBuildCheck>(
-    () => (isMounted: () => boolean) => promptCheck.current?.(isMounted),
-  );
+  const [pageBuildCheck] = useState(() => ratingPromptCheck(services, navigatorKey));
 
   useEffect(() => {
-    rootInitState(services, navigatorKey, promptCheck);
-    return () => rootDispose(services, promptCheck);
-  }, [services, navigatorKey, promptCheck]);
+    rootInitState(services);
+    return () => rootDispose(services);
+  }, [services]);
   useEffect(() => {
     // Once the dashboard is drawn and idle, so that a tap on a tile does not wait for the network.
     const timers = platform().timers;
@@ -114,33 +106,27 @@ export function RootApp({ services }: RootAppProps) {
   );
 }
 
-function rootInitState(
-  services: AppServices,
-  navigatorKey: NavigatorKey,
-  promptCheck: PromptCheckSlot,
-) {
-  startRatingPrompt(services, navigatorKey, promptCheck);
+/** Starts the rating prompt once per run (React may run this effect twice). */
+function rootInitState(services: AppServices) {
+  const manager = services.ratingPromptManager;
+  if (!manager.isInitialized) manager.initialize(services.settings);
 }
 
-function rootDispose(services: AppServices, promptCheck: PromptCheckSlot) {
-  promptCheck.current = undefined;
+function rootDispose(services: AppServices) {
   // The ads start-up made the hub client before the root app.
   services.hubClient.closeSplashDelays();
 }
 
 /**
- * Starts the rating prompt once per run (React may run this effect twice)
- * and lets every page build offer it over the app's navigator.
+ * Every page build offers the rating prompt over the app's navigator, once
+ * the root has started it: a page's first build comes before the root's start.
  */
-function startRatingPrompt(
-  services: AppServices,
-  navigatorKey: NavigatorKey,
-  promptCheck: PromptCheckSlot,
-): void {
-  const manager = services.ratingPromptManager;
-  if (!manager.isInitialized) manager.initialize(services.settings);
-  promptCheck.current = (isMounted) =>
-    manager.maybeShowPrompt({ isMounted, navigator: navigatorKey.current });
+function ratingPromptCheck(services: AppServices, navigatorKey: NavigatorKey): PageBuildCheck {
+  return (isMounted) => {
+    const manager = services.ratingPromptManager;
+    if (manager.isInitialized)
+      manager.maybeShowPrompt({ isMounted, navigator: navigatorKey.current });
+  };
 }
 
 /**

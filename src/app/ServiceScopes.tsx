@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BannerManagerScope } from "../ads/BannerManagerScope";
-import { NavigationServiceScope } from "../navigation/NavigationServiceScope";
+import { NavigationServiceScope } from "../navigation/NavigationService";
 import { AudioHandlerHolderScope } from "../player/AudioHandlerHolderScope";
 import type { AppServices } from "./AppServices";
 

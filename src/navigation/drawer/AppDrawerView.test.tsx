@@ -5,7 +5,7 @@ import { DirectionStyles } from "../../theming/DirectionStyles";
 import { toMuiTheme } from "../../theming/toMuiTheme";
 import * as content from "../../content/GeneratedContent";
 import { NavigationService } from "../NavigationService";
-import { NavigationServiceScope } from "../NavigationServiceScope";
+import { NavigationServiceScope } from "../NavigationService";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";
 import { AppNavigator } from "../../toolkit/AppNavigator";
 import { AppDrawerView } from "./AppDrawerView";

@@ -2,7 +2,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import { IconGlyph } from "../../theming/IconGlyph";
 import { textStyleCss } from "../../theming/toMuiTheme";
-import { useNavigationService } from "../NavigationServiceScope";
+import { useNavigationService } from "../NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { closeDrawerAndOpenActivity } from "./closeDrawerAndOpenActivity";
 import type { DrawerItem } from "../../model/drawer/DrawerItem";

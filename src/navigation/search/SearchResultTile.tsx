@@ -1,6 +1,6 @@
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { useNavigationService } from "../NavigationServiceScope";
+import { useNavigationService } from "../NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import type { SearchResultItem } from "./SearchResultItem";
 

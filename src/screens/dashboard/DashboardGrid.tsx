@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
 import type { DashboardCell, DashboardItem } from "../../model/dashboard/DashboardItem";
 import { DashboardTile } from "../../model/dashboard/DashboardTile";
-import { useNavigationService } from "../../navigation/NavigationServiceScope";
+import { useNavigationService } from "../../navigation/NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { DashboardTileView } from "./DashboardTileView";
 
