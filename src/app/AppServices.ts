@@ -17,6 +17,7 @@ import type { StartupState } from "./StartupState";
  * makes a fresh one instead of resetting shared state.
  */
 export class AppServices implements AdsServices {
+  // Declared only: each is set when first asked for, and the bundle carries no field for it.
   declare private navigation: NavigationService | undefined;
   declare private interstitials: InterstitialManager | undefined;
   declare private hub: HubClient | undefined;
