@@ -43,9 +43,9 @@ module.exports = {
     {
       name: "app-only-from-main",
       comment:
-        "app/ is the composition root: nothing but the browser entry imports it (and the browser-test hooks it loads)",
+        "app/ is the composition root: nothing but the browser entry imports it (and test code: the browser-test hooks it loads, the unit-test helpers that build a fresh root)",
       severity: "error",
-      from: { path: "^src/", pathNot: `^src/(app/|main\\.tsx$|test/e2e/)|${testFile}` },
+      from: { path: "^src/", pathNot: `^src/(app/|main\\.tsx$|test/)|${testFile}` },
       to: { path: "^src/app/" },
     },
     {

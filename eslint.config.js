@@ -58,9 +58,6 @@ const browserGlobals = [
 
 const importMetaEnv = "MemberExpression[object.type='MetaProperty'][property.name='env']";
 
-/** The browser globals less the named ones, for a file allowed those alone. */
-const browserGlobalsBut = (...allowed) => browserGlobals.filter((g) => !allowed.includes(g.name));
-
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e", "node_modules", "public", "playwright-report", "test-results"] },
   {
@@ -108,17 +105,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // For now only: these start-up files still reach the root element and
-    // the harness's slot themselves, until the start-up is rebuilt as one
-    // composition root that takes both from the platform.
-    files: ["src/app/launchApp.tsx"],
-    rules: { "no-restricted-globals": ["error", ...browserGlobalsBut("document")] },
-  },
-  {
-    files: ["src/app/appRunner.ts"],
-    rules: { "no-restricted-globals": ["error", ...browserGlobalsBut("globalThis")] },
   },
   {
     files: browserFiles,

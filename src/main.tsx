@@ -4,10 +4,17 @@ import { installPlatform, platform } from "./platform/Platform";
 import { createBrowserPlatform } from "./platform/browser";
 
 installPlatform(createBrowserPlatform());
-main().catch((error: unknown) => {
+main(rootContainer()).catch((error: unknown) => {
   // Reached only when start-up itself failed (a malformed build setting is
   // named by its variable, never by its value). The interface never came up:
   // a plain message rather than a blank page.
   platform().console.print(`Start-up failed: ${String(error)}`);
   platform().pageNotice.show(startFailureNotice.title, startFailureNotice.detail);
 });
+
+/** The page's root element, where the interface is drawn; made when the page lacks one. */
+function rootContainer(): HTMLElement {
+  return (
+    document.getElementById("root") ?? document.body.appendChild(document.createElement("div"))
+  );
+}

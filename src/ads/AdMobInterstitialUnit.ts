@@ -1,6 +1,5 @@
 import { developerLog } from "../toolkit/outputRoutes";
 import { logInterstitialImpression } from "../hub/analyticsEvents";
-import { HubClient } from "../hub/HubClient";
 import type { InterstitialAdUnit, InterstitialHost } from "../model/AdUnit";
 import { defaultAdRequest, type InterstitialAd } from "../platform/adsSdk";
 import { platform } from "../platform/Platform";
@@ -22,6 +21,7 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
   ad: InterstitialAd | undefined;
   lastLoadFailureAt = 0;
   private host: InterstitialHost | undefined;
+  private reportImpression: (() => Promise<void>) | undefined;
 
   constructor(readonly adUnitId: string) {}
 
@@ -40,8 +40,9 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
     return AdMobInitializer.initializeSdk();
   }
 
-  attachUnit(manager: InterstitialHost): void {
+  attachUnit(manager: InterstitialHost, reportImpression: () => Promise<void>): void {
     this.host = manager;
+    this.reportImpression = reportImpression;
     this.loadInterstitial();
   }
 
@@ -113,11 +114,8 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
 
   private onInterstitialImpression(ad: InterstitialAd): void {
     logInterstitialImpression();
-    try {
-      void HubClient.instance.reportInterstitialImpression();
-    } catch {
-      // No hub client in this run: nothing to report to.
-    }
+    // Never fails: the hub client swallows its own failures.
+    void this.reportImpression?.();
     developerLog(
       "Admob interstitial imp " +
         String(ad) +

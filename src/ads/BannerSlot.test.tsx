@@ -5,6 +5,7 @@ import { adActivity } from "../test/adActivities";
 import { AdMobBannerUnit } from "./AdMobBannerUnit";
 import { BannerAdView, type BannerAdViewProps } from "./BannerAdView";
 import { BannerManager } from "./BannerManager";
+import { BannerManagerScope } from "./BannerManagerScope";
 import { bannerFrame, BannerSlot, pickBanner } from "./BannerSlot";
 
 let fakes: FakePlatform;
@@ -17,7 +18,6 @@ function managerOf(...ids: string[]) {
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  BannerManager.instance.units.length = 0;
 });
 
 describe("pickBanner", () => {
@@ -122,12 +122,11 @@ describe("BannerAdView", () => {
 
 describe("BannerSlot", () => {
   it("frames the picked banner, and only the frame when the page shows none", () => {
-    BannerManager.instance.units.push(new AdMobBannerUnit("b1"));
     const { container } = render(
-      <>
+      <BannerManagerScope.Provider value={managerOf("b1")}>
         <BannerSlot activity={adActivity()} />
         <BannerSlot activity={adActivity({ bannerNetworks: [] })} />
-      </>,
+      </BannerManagerScope.Provider>,
     );
     const frames = container.querySelectorAll("[data-banner-frame]");
     expect(frames).toHaveLength(2);

@@ -3,7 +3,8 @@ import { logBannerImpression } from "../hub/analyticsEvents";
 import type { Activity } from "../model/Activity";
 import { platform } from "../platform/Platform";
 import { BannerAdView } from "./BannerAdView";
-import { BannerManager } from "./BannerManager";
+import type { BannerManager } from "./BannerManager";
+import { BannerManagerScope } from "./BannerManagerScope";
 
 /**
  * The banner view for a page, or none: a random one of the manager's
@@ -51,5 +52,5 @@ export interface BannerSlotProps {
 
 /** The page's banner slot; picks anew on every build, the view in place keeps its ad. */
 export function BannerSlot({ activity }: BannerSlotProps) {
-  return bannerFrame(pickBanner(BannerManager.instance, activity));
+  return bannerFrame(pickBanner(BannerManagerScope.use(), activity));
 }

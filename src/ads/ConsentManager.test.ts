@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 
 async function startConsent() {
-  await new ConsentManager(MethodChannelRavelle.instance).startConsent();
+  await new ConsentManager(new MethodChannelRavelle()).startConsent();
   // The update's handlers run on their own; let them finish.
   await new Promise((r) => setTimeout(r, 0));
 }
@@ -46,14 +46,16 @@ describe("the consent flow", () => {
 
   it("completes once the update is requested, without waiting for its answer", async () => {
     fakes.consent.updateBehaviour = "manual";
-    await new ConsentManager().startConsent();
+    await new ConsentManager(new MethodChannelRavelle()).startConsent();
     expect(fakes.consent.pendingUpdate).toBeDefined();
     expect(fakes.consent.calls).toEqual(["ravelle.deleteTCString", "requestConsentInfoUpdate"]);
   });
 
   it("a failing deleteTCString call fails the start", async () => {
     fakes.consent.channelError = new Error("MissingPlugin");
-    await expect(new ConsentManager().startConsent()).rejects.toThrow("MissingPlugin");
+    await expect(new ConsentManager(new MethodChannelRavelle()).startConsent()).rejects.toThrow(
+      "MissingPlugin",
+    );
     expect(fakes.consent.calls).toEqual(["ravelle.deleteTCString"]);
   });
 });

@@ -9,12 +9,6 @@ export interface RavellePlatform {
 
 /** Talks over the platform channel "ravelle". */
 export class MethodChannelRavelle implements RavellePlatform {
-  private static shared: MethodChannelRavelle | undefined;
-
-  static get instance(): MethodChannelRavelle {
-    return (MethodChannelRavelle.shared ??= new MethodChannelRavelle());
-  }
-
   async deleteTCString(): Promise<boolean | undefined> {
     const answer = await platform().consent.invokeMethod("ravelle", "deleteTCString");
     return typeof answer === "boolean" ? answer : undefined;
@@ -26,15 +20,9 @@ export class MethodChannelRavelle implements RavellePlatform {
  * form, when one is due, shows over the first screen later, at most once.
  */
 export class ConsentManager {
-  private static shared: ConsentManager | undefined;
-
-  static get instance(): ConsentManager {
-    return (ConsentManager.shared ??= new ConsentManager());
-  }
-
   private formShown = false;
 
-  constructor(private readonly ravelle: RavellePlatform = MethodChannelRavelle.instance) {}
+  constructor(private readonly ravelle: RavellePlatform) {}
 
   /** Completes once the update has been requested; waits for neither the answer nor the user. */
   async startConsent(): Promise<void> {

@@ -7,10 +7,16 @@ import { InterstitialManager, type InterstitialGateSource } from "./Interstitial
 
 let fakes: FakePlatform;
 let manager: InterstitialManager;
+/** What the manager reads of the hub; none: the gate is open. */
+let hub: InterstitialGateSource | undefined;
+let reportImpression: () => Promise<void>;
 const target = adActivity();
 
 function start(ids: string[] = ["u1"], delay = 120_000) {
-  manager = new InterstitialManager();
+  manager = new InterstitialManager(
+    () => hub,
+    () => reportImpression(),
+  );
   const units = ids.map((id) => new AdMobInterstitialUnit(id));
   manager.units.push(...units);
   manager.interstitialDelay = delay;
@@ -35,6 +41,8 @@ async function decide(activity = target) {
 
 beforeEach(() => {
   fakes = installFakePlatform();
+  hub = undefined;
+  reportImpression = async () => {};
 });
 
 describe("the interstitial decision", () => {
@@ -112,7 +120,7 @@ describe("the interstitial decision", () => {
     ["the endpoint is disabled, whatever the hub said", { enabled: false, isEnabled: false }, true],
   ])("the hub gate: %s", async (_, gate, shows) => {
     start();
-    manager.hub = {
+    hub = {
       endpoint: {
         baseUrl: "https://hub.invalid",
         hubAppId: "",
@@ -129,7 +137,7 @@ describe("the interstitial decision", () => {
 
   it("a closed gate still lets an idle unit load", async () => {
     start();
-    manager.hub = {
+    hub = {
       endpoint: { baseUrl: "https://hub.invalid", hubAppId: "", signingKey: "", enabled: true },
       isEnabled: false,
       switches: new Map(),
@@ -216,7 +224,7 @@ describe("the impression", () => {
       headers: {},
       body: new TextEncoder().encode("{}"),
     });
-    new HubClient(
+    const client = new HubClient(
       { setInterstitialDelay: () => {}, replaceExcludedRoutes: () => {} },
       {
         baseUrl: "https://hub.invalid",
@@ -225,6 +233,7 @@ describe("the impression", () => {
         enabled: true,
       },
     );
+    reportImpression = () => client.reportInterstitialImpression();
     start();
     const ad = fill();
     await decide();
@@ -243,7 +252,10 @@ describe("the impression", () => {
 
 describe("the hub's interval", () => {
   it("accepts integers only and is remembered as the hub's", () => {
-    manager = new InterstitialManager();
+    manager = new InterstitialManager(
+      () => undefined,
+      async () => {},
+    );
     expect(manager.hasHubDelay).toBe(false);
     expect(() => manager.setInterstitialDelay(1.5)).toThrow(TypeError);
     manager.setInterstitialDelay(0);

@@ -1,10 +1,7 @@
 import type { HubClient, HubInterstitialManager } from "../hub/HubClient";
 import type { Activity } from "../model/Activity";
 import type { InterstitialAdUnit, InterstitialHost } from "../model/AdUnit";
-import type {
-  NavigationContinuation,
-  NavigationInterceptor,
-} from "../model/NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
 
 /** The interval between two interstitials until the hub says otherwise. */
@@ -28,9 +25,14 @@ export class InterstitialManager
   lastShownUnit: InterstitialAdUnit | undefined;
   started = false;
   readonly excludedRoutes: string[] = [];
-  /** The hub client whose answers gate the ads; none: the gate is open. */
-  hub: InterstitialGateSource | undefined;
   private delayFromHub = false;
+
+  constructor(
+    /** The hub client whose answers gate the ads; none: the gate is open. */
+    private readonly hub: () => InterstitialGateSource | undefined,
+    /** Reports one shown ad to the hub; the units call it on each impression. */
+    private readonly reportImpression: () => Promise<void>,
+  ) {}
 
   /** A ping answer has set the interval; start-up must not overwrite it. */
   get hasHubDelay(): boolean {
@@ -49,8 +51,20 @@ export class InterstitialManager
     this.excludedRoutes.splice(0, this.excludedRoutes.length, ...routes);
   }
 
+  /**
+   * Takes the units in order, sets the first interval, marks the manager
+   * started and attaches the units. A ping answer may have come in while the
+   * SDK started: the hub's interval is kept.
+   */
+  start(units: readonly InterstitialAdUnit[]): void {
+    this.units.push(...units);
+    if (!this.delayFromHub) this.interstitialDelay = defaultInterstitialDelayMs;
+    this.started = true;
+    this.startInterstitials();
+  }
+
   startInterstitials(): void {
-    for (const unit of this.units) unit.attachUnit(this);
+    for (const unit of this.units) unit.attachUnit(this, this.reportImpression);
   }
 
   runPendingProceed(): void {
@@ -91,7 +105,7 @@ export class InterstitialManager
   onNavigated(_target: Activity): void {}
 
   private gateIsOpen(): boolean {
-    const hub = this.hub;
+    const hub = this.hub();
     if (!hub || !hub.endpoint.enabled) return true;
     if (!hub.isEnabled) return false;
     return hub.switches.get("admob") ?? true;

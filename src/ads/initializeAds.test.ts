@@ -1,6 +1,8 @@
 import { AppSettings } from "../settings/AppSettings";
 import { buildSettings } from "../settings/buildSettings";
+import { AppServices } from "../app/AppServices";
 import { buildAppSettings, readContentRoots } from "../app/main";
+import { StartupState } from "../app/StartupState";
 import type { AdUnit } from "../model/AdUnit";
 import type { NavigationInterceptor } from "../model/NavigationInterceptor";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
@@ -11,6 +13,7 @@ import { adsInitializationHint, initializeAds } from "./initializeAds";
 import { InterstitialManager } from "./InterstitialManager";
 
 let fakes: FakePlatform;
+let services: AppServices;
 const base = buildAppSettings(readContentRoots(), buildSettings());
 
 function settingsWith(lists: { interstitial?: number; banner?: number; extra?: AdUnit[] } = {}) {
@@ -30,7 +33,8 @@ function settingsWith(lists: { interstitial?: number; banner?: number; extra?: A
 
 async function run(settings = settingsWith()) {
   const interceptors: NavigationInterceptor[] = [];
-  await initializeAds(settings, (i) => interceptors.push(i));
+  services = new AppServices(settings, new StartupState());
+  await initializeAds(settings, services, (i) => interceptors.push(i));
   return interceptors;
 }
 
@@ -38,7 +42,6 @@ const pings = () => fakes.http.urls.filter((u) => u.includes("/v3/ping/"));
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  BannerManager.instance.units.length = 0;
 });
 
 describe("the ads start-up", () => {
@@ -55,7 +58,7 @@ describe("the ads start-up", () => {
     expect(interceptors).toHaveLength(2);
     const [manager, banners] = interceptors as [InterstitialManager, BannerManager];
     expect(manager).toBeInstanceOf(InterstitialManager);
-    expect(banners).toBe(BannerManager.instance);
+    expect(banners).toBe(services.bannerManager);
     expect(manager.started).toBe(true);
     expect(manager.interstitialDelay).toBe(120_000);
     expect(manager.units).toEqual(settings.interstitialAdUnits);
@@ -84,7 +87,7 @@ describe("the ads start-up", () => {
 
   it("with only banner units registers only the banner manager", async () => {
     const interceptors = await run(settingsWith({ interstitial: 0 }));
-    expect(interceptors).toEqual([BannerManager.instance]);
+    expect(interceptors).toEqual([services.bannerManager]);
     expect(fakes.ads.initializeCalls).toBe(1);
   });
 

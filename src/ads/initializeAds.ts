@@ -1,11 +1,11 @@
 import type { AppSettings } from "../settings/AppSettings";
 import { captureError, diagnosticPrint, hintOf, stackOf } from "../toolkit/outputRoutes";
-import { HubClient } from "../hub/HubClient";
+import type { HubClient } from "../hub/HubClient";
 import type { NavigationInterceptor } from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
-import { BannerManager } from "./BannerManager";
-import { ConsentManager } from "./ConsentManager";
-import { defaultInterstitialDelayMs, InterstitialManager } from "./InterstitialManager";
+import type { BannerManager } from "./BannerManager";
+import type { ConsentManager } from "./ConsentManager";
+import type { InterstitialManager } from "./InterstitialManager";
 
 /** Ads need at least this Android SDK level. */
 export const minimumAdsSdkLevel = 20;
@@ -15,6 +15,15 @@ export const adsInitializationHint = "Exception in ads initialization: ";
 /** Appends an interceptor to the app's navigation pipeline. */
 export type AddInterceptor = (interceptor: NavigationInterceptor) => void;
 
+/** The run's services the ads start-up makes and fills; each is made on its first read. */
+export interface AdsServices {
+  readonly interstitialManager: InterstitialManager;
+  /** Holds the interstitial manager; pings the hub from its start. */
+  readonly hubClient: HubClient;
+  readonly consentManager: ConsentManager;
+  readonly bannerManager: BannerManager;
+}
+
 /**
  * Starts the ads: the hub client, the device level, the consent flow, the
  * ads SDK (at most 3 s) and the ad managers, which join the navigation
@@ -23,11 +32,13 @@ export type AddInterceptor = (interceptor: NavigationInterceptor) => void;
  */
 export async function initializeAds(
   settings: AppSettings,
+  services: AdsServices,
   addInterceptor: AddInterceptor,
 ): Promise<void> {
   try {
-    const manager = new InterstitialManager();
-    manager.hub = new HubClient(manager, settings.hubEndpoint);
+    const manager = services.interstitialManager;
+    // Made here, before the device is asked: the hub client pings from its start.
+    void services.hubClient;
 
     if ((await platform().deviceInfo.androidSdkLevel()) < minimumAdsSdkLevel) return;
 
@@ -38,7 +49,7 @@ export async function initializeAds(
     ];
     if (units.length > 0) {
       units[0].prepareUnit().catch(() => {});
-      await ConsentManager.instance.startConsent();
+      await services.consentManager.startConsent();
     }
     for (const unit of units) {
       unit.prepareUnit().catch(() => {});
@@ -46,19 +57,14 @@ export async function initializeAds(
     }
 
     if (settings.interstitialAdUnits.length > 0) {
-      manager.units.push(...settings.interstitialAdUnits);
       addInterceptor(manager);
-      // A ping answer may have come in while the SDK started: keep the hub's interval.
-      if (!manager.hasHubDelay) manager.interstitialDelay = defaultInterstitialDelayMs;
-      manager.started = true;
-      manager.startInterstitials();
+      manager.start(settings.interstitialAdUnits);
     }
 
     if (settings.bannerAdUnits.length > 0) {
-      const banners = BannerManager.instance;
-      banners.units.push(...settings.bannerAdUnits);
+      const banners = services.bannerManager;
+      banners.addUnits(settings.bannerAdUnits);
       addInterceptor(banners);
-      for (const unit of settings.bannerAdUnits) unit.manager = banners;
     }
   } catch (error) {
     const text = String(error);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { heIL } from "@mui/material/locale";
 import * as content from "../content/GeneratedContent";
-import { HubClient } from "../hub/HubClient";
 import { AboutRouteBinding } from "../content/AboutRouteBinding";
 import { AudioPlayerRouteBinding } from "../content/AudioPlayerRouteBinding";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
@@ -12,6 +11,7 @@ import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../se
 import type { E2eHooks } from "../test/e2e/installE2eHooks";
 import { loadControlTexts } from "./controlTexts";
 import { muiThemeOf, RootApp } from "./RootApp";
+import { AppServices } from "./AppServices";
 import { StartupState } from "./StartupState";
 
 const activities = () => content.routeBindings().map((b) => b.activity);
@@ -41,15 +41,17 @@ function settings() {
   });
 }
 
+/** A fresh run; its ads start-up has made the hub client before the root app starts. */
+function freshRun() {
+  const services = new AppServices(settings(), new StartupState());
+  void services.hubClient;
+  return services;
+}
+
 let fakes: FakePlatform;
 let hooks: E2eHooks;
 beforeEach(() => {
   fakes = installFakePlatform();
-  // The ads start-up has made the one hub client before the root app starts.
-  new HubClient(
-    { setInterstitialDelay: () => {}, replaceExcludedRoutes: () => {} },
-    content.hubEndpoint(),
-  );
   hooks = {} as E2eHooks;
   (globalThis as Record<string, unknown>).__velmoraE2E = hooks;
 });
@@ -64,7 +66,7 @@ const v3 = () => fakes.analytics.named("v3-navigation").map((e) => e.params.to);
 
 describe("RootApp", () => {
   it("opens at the initial route with the app title, whatever the history holds", async () => {
-    render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    render(<RootApp services={freshRun()} />);
     await hooksLoaded();
     expect(document.title).toBe("Velmora");
     expect(screen.getByRole("main", { name: "Dashboard page" })).toBeVisible();
@@ -73,9 +75,10 @@ describe("RootApp", () => {
   });
 
   it("closes the hub client's splash-delay stream when it goes", async () => {
-    const { unmount } = render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    const services = freshRun();
+    const { unmount } = render(<RootApp services={services} />);
     let closed = false;
-    HubClient.instance.splashDelays.subscribe({ complete: () => (closed = true) });
+    services.hubClient.splashDelays.subscribe({ complete: () => (closed = true) });
     await settle();
     expect(closed).toBe(false);
     unmount();
@@ -83,7 +86,7 @@ describe("RootApp", () => {
   });
 
   it("locks a player page to portrait, pops it with the back key and reports the page left", async () => {
-    render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    render(<RootApp services={freshRun()} />);
     await hooksLoaded();
     act(() => hooks.openActivity(player().route));
     await settle();
@@ -100,9 +103,7 @@ describe("RootApp", () => {
   });
 
   it("fetches the later pages once idle; a player opened then is built at once, with no loading frame", async () => {
-    const { container } = render(
-      <RootApp settings={settings()} startupState={new StartupState()} />,
-    );
+    const { container } = render(<RootApp services={freshRun()} />);
     await hooksLoaded();
     const preloads = [AudioPlayerRouteBinding, AboutRouteBinding].map((kind) =>
       vi.spyOn(kind.prototype, "preloadPage"),
@@ -118,7 +119,7 @@ describe("RootApp", () => {
   });
 
   it("closing a dialog is not a back navigation", async () => {
-    render(<RootApp settings={settings()} startupState={new StartupState()} />);
+    render(<RootApp services={freshRun()} />);
     await hooksLoaded();
     act(() => hooks.showDialog());
     expect(await screen.findByText("Test dialog")).toBeInTheDocument();
@@ -133,7 +134,7 @@ describe("RootApp", () => {
     fakes.locales.locales = [{ languageCode: "iw", countryCode: "IL" }];
     // The first frame waits for the locale's control texts, fetched on demand.
     const { container } = await act(async () => {
-      const rendered = render(<RootApp settings={settings()} startupState={new StartupState()} />);
+      const rendered = render(<RootApp services={freshRun()} />);
       await loadControlTexts(fakes.locales.locales[0]);
       return rendered;
     });

@@ -5,10 +5,8 @@ import type { RouteBinding } from "../model/RouteBinding";
 import type { ThemeData } from "../theming/ThemeData";
 import { DirectionStyles } from "../theming/DirectionStyles";
 import { toMuiTheme } from "../theming/toMuiTheme";
-import { HubClient } from "../hub/HubClient";
-import { NavigationService } from "../navigation/NavigationService";
-import { setPageBuildCheck } from "../navigation/pageBuildCheck";
-import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
+import { useNavigationService } from "../navigation/NavigationService";
+import { PageBuildCheckScope, type PageBuildCheck } from "../navigation/pageBuildCheck";
 import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
 import { e2eHarnessSlot } from "../platform/e2eHarnessSlot";
@@ -25,17 +23,18 @@ import {
 } from "../player/ActiveAudioPlayerScope";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "../settings/AppSettings";
+import type { AppServices } from "./AppServices";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";
 import {
   GamificationProvider,
   linkWebViewPage,
   type GamificationModelKey,
-} from "./gamificationProviders";
+} from "./GamificationProvider";
 import { PlayerRouteObserver } from "./PlayerRouteObserver";
+import { ServiceScopes } from "./ServiceScopes";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
-import type { StartupState } from "./StartupState";
 import { useControlTexts } from "./controlTexts";
-import { loadRateDialog } from "../screens/ratingPrompt/loadRateDialog";
+import { loadRatingPromptDialog } from "../screens/ratingPrompt/loadRatingPromptDialog";
 import { errorPageAsset } from "../screens/webView/errorPageAsset";
 import {
   languageTagOf,
@@ -48,23 +47,24 @@ import {
 const preloadDelayMs = 2000;
 
 export interface RootAppProps {
-  settings: AppSettings;
-  /** Kept with the root; nothing reads it. */
-  startupState: StartupState;
+  /** The run's services, with its settings and start-up state (which nothing reads). */
+  services: AppServices;
 }
 
 /**
  * The top of the interface: the app-wide providers, then the app frame with
  * its route table, observers, title, theme and locale.
  */
-export function RootApp({ settings }: RootAppProps) {
+export function RootApp({ services }: RootAppProps) {
+  const { settings } = services;
   const [navigatorKey] = useState(createNavigatorKey);
   const [gamificationKey] = useState<GamificationModelKey>(() => ({ current: undefined }));
+  const [pageBuildCheck] = useState(() => ratingPromptCheck(services, navigatorKey));
 
   useEffect(() => {
-    rootInitState(settings, navigatorKey);
-    return rootDispose;
-  }, [settings, navigatorKey]);
+    rootInitState(services);
+    return () => rootDispose(services);
+  }, [services]);
   useEffect(() => {
     // Once the dashboard is drawn and idle, so that a tap on a tile does not wait for the network.
     const timers = platform().timers;
@@ -77,44 +77,54 @@ export function RootApp({ settings }: RootAppProps) {
     if (!__E2E__ || !e2eHarnessSlot()) return;
     let live = true;
     void import("../test/e2e/installE2eHooks").then((hooks) => {
-      if (live) hooks.default(navigatorKey, settings, gamificationKey);
+      if (live) hooks.default(navigatorKey, settings, services.navigationService, gamificationKey);
     });
     return () => {
       live = false;
     };
-  }, [navigatorKey, settings, gamificationKey]);
+  }, [navigatorKey, settings, services, gamificationKey]);
 
   return (
     <SettingsScope.Provider value={settings}>
-      <ActiveAudioPlayerScope.Provider create={() => new ActiveAudioPlayerModel()}>
-        {/* An idle root model's provider is left out: nothing looks it up. */}
-        <GamificationProvider settings={settings} modelKey={gamificationKey}>
-          <AppFrame navigatorKey={navigatorKey} />
-        </GamificationProvider>
-      </ActiveAudioPlayerScope.Provider>
+      <ServiceScopes services={services}>
+        <PageBuildCheckScope.Provider value={pageBuildCheck}>
+          <ActiveAudioPlayerScope.Provider create={() => new ActiveAudioPlayerModel()}>
+            {/* An idle root model's provider is left out: nothing looks it up. */}
+            <GamificationProvider
+              settings={settings}
+              hubClient={services.hubClient}
+              modelKey={gamificationKey}
+            >
+              <AppFrame navigatorKey={navigatorKey} />
+            </GamificationProvider>
+          </ActiveAudioPlayerScope.Provider>
+        </PageBuildCheckScope.Provider>
+      </ServiceScopes>
     </SettingsScope.Provider>
   );
 }
 
-function rootInitState(settings: AppSettings, navigatorKey: NavigatorKey) {
-  startRatingPrompt(settings, navigatorKey);
+/** Starts the rating prompt once per run (React may run this effect twice). */
+function rootInitState(services: AppServices) {
+  const manager = services.ratingPromptManager;
+  if (!manager.isInitialized) manager.initialize(services.settings);
 }
 
-function rootDispose() {
-  setPageBuildCheck(undefined);
-  closeHubSplashDelay();
+function rootDispose(services: AppServices) {
+  // The ads start-up made the hub client before the root app.
+  services.hubClient.closeSplashDelays();
 }
 
 /**
- * Starts the rating prompt once per run (React may run this effect twice)
- * and lets every page build offer it over the app's navigator.
+ * Every page build offers the rating prompt over the app's navigator, once
+ * the root has started it: a page's first build comes before the root's start.
  */
-function startRatingPrompt(settings: AppSettings, navigatorKey: NavigatorKey): void {
-  const manager = RatingPromptManager.instance;
-  if (!manager.isInitialized) manager.initialize(settings);
-  setPageBuildCheck((isMounted) =>
-    manager.maybeShowPrompt({ isMounted, navigator: navigatorKey.current }),
-  );
+function ratingPromptCheck(services: AppServices, navigatorKey: NavigatorKey): PageBuildCheck {
+  return (isMounted) => {
+    const manager = services.ratingPromptManager;
+    if (manager.isInitialized)
+      manager.maybeShowPrompt({ isMounted, navigator: navigatorKey.current });
+  };
 }
 
 /**
@@ -126,12 +136,7 @@ function preloadLaterCode(settings: AppSettings): void {
   void linkWebViewPage.preload();
   platform().webViewHost.keepAssets([errorPageAsset]);
   // A failure is met again when the dialog is first shown.
-  loadRateDialog().catch(() => {});
-}
-
-/** Closes the hub client's splash-delay stream; the ads start-up made the client before the root app. */
-function closeHubSplashDelay(): void {
-  HubClient.instance.closeSplashDelays();
+  loadRatingPromptDialog().catch(() => {});
 }
 
 /** Route → page builder over the bindings in list order; a later equal route wins. */
@@ -146,17 +151,15 @@ function BoundPage({ binding }: { binding: RouteBinding }) {
 function AppFrame({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const settings = useAppSettings();
   const activePlayerModel = useActiveAudioPlayerModel();
+  const navigation = useNavigationService();
   const routes = useMemo(() => routeTableOf(settings.routeBindings), [settings]);
   const observers = useMemo<NavigatorObserver[]>(
     () => [
       new PlayerRouteObserver(activePlayerModel),
       new CrashReporterNavigationObserver(platform().crashReporter),
-      new ActivityRouteObserver(
-        NavigationService.instance,
-        routeActivitiesOf(settings.routeBindings),
-      ),
+      new ActivityRouteObserver(navigation, routeActivitiesOf(settings.routeBindings)),
     ],
-    [settings, activePlayerModel],
+    [settings, activePlayerModel, navigation],
   );
   const [locale] = useState(() => supportedLocales()[0]);
   const direction = textDirectionOf(locale);

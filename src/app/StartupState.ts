@@ -40,7 +40,7 @@ export class StartupMarker {
 }
 
 /**
- * Made by `main` and kept by the root app; nothing reads it. The preferences
+ * Made by `main` and kept with the run's services; nothing reads it. The preferences
  * store needs no warm-up here: every read of it is asynchronous on its own.
  */
 export class StartupState {

@@ -1,35 +1,28 @@
-import { initializeAds } from "../ads/initializeAds";
-import { NavigationService } from "../navigation/NavigationService";
+import { adsInitializationHint, initializeAds } from "../ads/initializeAds";
 import { platform } from "../platform/Platform";
 import type { AdsTestMode } from "../platform/adsSdk";
 import { buildSettings } from "../settings/buildSettings";
-import { currentRun } from "./currentRun";
-import { launchApp } from "./launchApp";
+import type { AppServices } from "./AppServices";
 import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { supportedLocales } from "../settings/supportedLocales";
 import { loadControlTexts } from "./controlTexts";
+import { e2eHarnessSlot } from "../platform/e2eHarnessSlot";
 
 /**
- * Starts the ads and returns at once; the interface is launched when the ads
- * start-up has completed, so the first frame waits for it.
+ * Starts the ads and returns at once; `launch` draws the interface when the
+ * ads start-up has completed, so the first frame waits for it.
  */
-export function appRunner(): void {
-  const { settings } = currentRun();
+export function appRunner(services: AppServices, launch: () => void): void {
   platform().ads.setTestMode(e2eAdsTestMode() ?? buildSettings().adsTestMode);
-  const navigation = NavigationService.instance;
-  void initializeAds(settings, (interceptor) => navigation.addInterceptor(interceptor)).then(
-    launchApp,
-    (error: unknown) => {
-      // The ads start-up handles its own failures; should one still escape,
-      // report it and start the interface anyway.
-      void captureError(
-        error,
-        stackOf(error),
-        hintOf({ "Exception in ads initialization: ": String(error) }),
-      );
-      launchApp();
-    },
-  );
+  const navigation = services.navigationService;
+  void initializeAds(services.settings, services, (interceptor) =>
+    navigation.addInterceptor(interceptor),
+  ).then(launch, (error: unknown) => {
+    // The ads start-up handles its own failures; should one still escape,
+    // report it and start the interface anyway.
+    void captureError(error, stackOf(error), hintOf({ [adsInitializationHint]: String(error) }));
+    launch();
+  });
   // The first frame needs MUI's texts of a right-to-left locale: fetched while the ads start.
   void loadControlTexts(supportedLocales()[0]);
 }
@@ -42,9 +35,6 @@ const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "s
  * build looks: a release answers as its build setting says.
  */
 function e2eAdsTestMode(): AdsTestMode | undefined {
-  if (!__E2E__) return undefined;
-  const slot = (globalThis as Record<string, unknown>).__velmoraE2E;
-  if (!slot || typeof slot !== "object") return undefined;
-  const mode = (slot as { adsTestMode?: unknown }).adsTestMode;
+  const mode = e2eHarnessSlot()?.adsTestMode;
   return adsTestModes.find((m) => m === mode);
 }

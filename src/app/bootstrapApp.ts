@@ -1,10 +1,7 @@
 import type { CrashEvent, CrashReporterOptions, CrashScope } from "../platform/crashReporter";
 import { platform } from "../platform/Platform";
-import { appRunner } from "./appRunner";
 import type { AppSettings } from "../settings/AppSettings";
-import { beginRun, currentRun } from "./currentRun";
 import { currentDiagnosticPrint, replaceDiagnosticPrint } from "../toolkit/outputRoutes";
-import type { StartupState } from "./StartupState";
 
 /** Each event is sent with probability one in ten. */
 export const crashSampleRate = 0.1;
@@ -19,24 +16,22 @@ export function releaseOf(settings: AppSettings): string {
 }
 
 /**
- * Silences the diagnostic print, starts the crash reporter (which runs the
- * app runner inside its start), then sets the report scope without waiting.
+ * Silences the diagnostic print, starts the crash reporter (which runs
+ * `appRunner` inside its start), then sets the report scope without waiting.
  */
-export async function bootstrapApp(
-  settings: AppSettings,
-  startupState: StartupState,
-): Promise<void> {
-  beginRun(settings, startupState);
+export async function bootstrapApp(settings: AppSettings, appRunner: () => void): Promise<void> {
   replaceDiagnosticPrint(() => {});
   const reporter = platform().crashReporter;
-  await reporter.start(configureCrashReporting, appRunner, {
+  await reporter.start((options) => configureCrashReporting(options, settings), appRunner, {
     diagnosticPrint: { current: currentDiagnosticPrint, replace: replaceDiagnosticPrint },
   });
-  reporter.configureScope(configureCrashScope);
+  reporter.configureScope((scope) => configureCrashScope(scope, settings));
 }
 
-export function configureCrashReporting(options: CrashReporterOptions): void {
-  const { settings } = currentRun();
+export function configureCrashReporting(
+  options: CrashReporterOptions,
+  settings: AppSettings,
+): void {
   options.dsn = settings.crashReporting.dsn;
   options.release = releaseOf(settings);
   options.beforeSend = crashEventFilter;
@@ -49,8 +44,7 @@ export function crashEventFilter(event: CrashEvent, hint: unknown): CrashEvent {
   return event;
 }
 
-export function configureCrashScope(scope: CrashScope): void {
-  const { settings } = currentRun();
+export function configureCrashScope(scope: CrashScope, settings: AppSettings): void {
   scope.setUser(settings.crashReporting.scopeUserId);
   scope.setTag("builderVersion", settings.builderVersion);
   scope.setTag("appId", settings.packageName);

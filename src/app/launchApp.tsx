@@ -1,30 +1,32 @@
-import { createRoot, type Root } from "react-dom/client";
-import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
+import { createRoot } from "react-dom/client";
 import { startAnalytics } from "../hub/startAnalytics";
-import { NavigationService } from "../navigation/NavigationService";
 import { platform } from "../platform/Platform";
 import { buildSettings } from "../settings/buildSettings";
-import { currentRun } from "./currentRun";
-import { captureError, developerLog, diagnosticPrint, hintOf, stackOf } from "../toolkit/outputRoutes";
+import type { AppServices } from "./AppServices";
+import {
+  captureError,
+  developerLog,
+  diagnosticPrint,
+  hintOf,
+  stackOf,
+} from "../toolkit/outputRoutes";
 import { RootApp } from "./RootApp";
 import { RuntimeConfigScope } from "./RuntimeConfigScope";
 
 /** Key of the hint map and start of the diagnostic line when the Firebase start fails at once. */
 export const launchFailurePrefix = "Exception in Firebase initialization: ";
 
-let uiRoot: Root | undefined;
-
 /**
  * Runs when the ads start-up has completed: starts Firebase without waiting,
- * draws the interface, then starts analytics without waiting.
+ * draws the interface into `container`, then starts analytics without waiting.
  */
-export function launchApp(): void {
-  const { settings, startupState } = currentRun();
+export function launchApp(services: AppServices, container: Element): void {
+  const { settings } = services;
 
   try {
     platform()
       .firebase.initializeApp(buildSettings().firebaseOptions)
-      .then(registerAnalyticsListener)
+      .then(() => registerAnalyticsListener(services))
       .catch(onFirebaseInitError);
   } catch (error) {
     const text = String(error);
@@ -32,10 +34,11 @@ export function launchApp(): void {
     diagnosticPrint(launchFailurePrefix + text);
   }
 
-  uiRoot ??= createRoot(rootContainer());
-  uiRoot.render(
+  const root = createRoot(container);
+  services.interfaceRoot = root;
+  root.render(
     <RuntimeConfigScope value={settings.runtimeConfig}>
-      <RootApp settings={settings} startupState={startupState} />
+      <RootApp services={services} />
     </RuntimeConfigScope>,
   );
 
@@ -43,8 +46,8 @@ export function launchApp(): void {
 }
 
 /** Firebase is up: the analytics tracker joins the navigation interceptors, after the ad managers. */
-export function registerAnalyticsListener(): void {
-  NavigationService.instance.addInterceptor(FirebaseAnalyticsTracker.instance);
+export function registerAnalyticsListener(services: AppServices): void {
+  services.navigationService.addInterceptor(services.firebaseAnalyticsTracker);
 }
 
 export function onFirebaseInitError(error: unknown): void {
@@ -52,17 +55,8 @@ export function onFirebaseInitError(error: unknown): void {
   developerLog(String(error));
 }
 
-function rootContainer(): HTMLElement {
-  const existing = document.getElementById("root");
-  if (existing) return existing;
-  const made = document.createElement("div");
-  made.id = "root";
-  document.body.appendChild(made);
-  return made;
-}
-
 /** Takes the interface down again; only tests start the app more than once. */
-export function unmountApp(): void {
-  uiRoot?.unmount();
-  uiRoot = undefined;
+export function unmountApp(services: AppServices): void {
+  services.interfaceRoot?.unmount();
+  services.interfaceRoot = undefined;
 }

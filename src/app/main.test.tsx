@@ -1,9 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
-import { NavigationService } from "../navigation/NavigationService";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import type { CrashReporterOptions } from "../platform/crashReporter";
 import { configureCrashReporting, configureCrashScope, crashEventFilter } from "./bootstrapApp";
+import type { AppServices } from "./AppServices";
 import { launchFailurePrefix, unmountApp } from "./launchApp";
 import { main } from "./main";
 import { diagnosticPrint } from "../toolkit/outputRoutes";
@@ -11,6 +10,7 @@ import { diagnosticPrint } from "../toolkit/outputRoutes";
 // The ads start-up is scripted: each test decides when it completes.
 const ads = vi.hoisted(() => ({ release: () => {}, fail: (_e: unknown) => {}, calls: 0 }));
 vi.mock("../ads/initializeAds", () => ({
+  adsInitializationHint: "Exception in ads initialization: ",
   initializeAds: () => {
     ads.calls++;
     return new Promise<void>((resolve, reject) => {
@@ -21,26 +21,42 @@ vi.mock("../ads/initializeAds", () => ({
 }));
 // The root app's own tests cover it; here only its start matters.
 vi.mock("./RootApp", () => ({
-  RootApp: (props: { settings: { appTitle: string; initialRoute: string } }) => (
-    <h1 data-route={props.settings.initialRoute}>{props.settings.appTitle}</h1>
-  ),
+  RootApp: ({
+    services,
+  }: {
+    services: { settings: { appTitle: string; initialRoute: string } };
+  }) => <h1 data-route={services.settings.initialRoute}>{services.settings.appTitle}</h1>,
 }));
 
 const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
-const trackerCount = () =>
-  NavigationService.instance.interceptors.filter((i) => i === FirebaseAnalyticsTracker.instance)
+const trackerCount = (services: AppServices) =>
+  services.navigationService.interceptors.filter((i) => i === services.firebaseAnalyticsTracker)
     .length;
 
 let fakes: FakePlatform;
+let container: HTMLElement;
+let run: AppServices | undefined;
 beforeEach(() => {
   fakes = installFakePlatform();
+  container = document.body.appendChild(document.createElement("div"));
 });
-afterEach(() => act(() => unmountApp()));
+afterEach(() => {
+  act(() => run && unmountApp(run));
+  run = undefined;
+  container.remove();
+});
+
+/** Starts a fresh run drawing into this test's container. */
+async function startRun() {
+  run = await main(container);
+  return run;
+}
 
 async function startAndLaunch() {
-  await main();
+  const services = await startRun();
   await act(async () => ads.release());
   await settle();
+  return services;
 }
 
 describe("start-up order", () => {
@@ -54,7 +70,7 @@ describe("start-up order", () => {
     });
     vi.spyOn(reporter, "configureScope").mockImplementation(() => void order.push("scope"));
 
-    await main();
+    await startRun();
     order.push("main returned");
     expect(order).toEqual(["reporter start", "runner", "scope", "main returned"]);
     expect(ads.calls).toBe(1);
@@ -84,7 +100,7 @@ describe("start-up order", () => {
   });
 
   it("still draws the interface when the ads start-up fails, and reports the failure", async () => {
-    await main();
+    await startRun();
     await act(async () => ads.fail(new Error("consent crashed")));
     await settle();
     expect(screen.getByRole("heading")).toHaveTextContent("Velmora");
@@ -92,7 +108,7 @@ describe("start-up order", () => {
   });
 
   it("silences the diagnostic print and turns it into debug breadcrumbs", async () => {
-    await main();
+    await startRun();
     diagnosticPrint("track list loaded");
     expect(fakes.console.printed).toEqual([]);
     expect(fakes.crashReporter.breadcrumbs).toContainEqual(
@@ -103,9 +119,9 @@ describe("start-up order", () => {
 
 describe("crash-reporting options and scope", () => {
   it("fills the options and the scope from the settings", async () => {
-    await main();
+    const { settings } = await startRun();
     const options: CrashReporterOptions = {};
-    configureCrashReporting(options);
+    configureCrashReporting(options, settings);
     expect(options).toEqual({
       dsn: fakes.crashReporter.options?.dsn,
       release: "comvelorn.brindle.quastoned+1.0.3+1005@2.65.3",
@@ -113,10 +129,13 @@ describe("crash-reporting options and scope", () => {
       sampleRate: 0.1,
     });
     const calls: string[][] = [];
-    configureCrashScope({
-      setUser: (id) => calls.push(["user", id]),
-      setTag: (k, v) => calls.push([k, v]),
-    });
+    configureCrashScope(
+      {
+        setUser: (id) => calls.push(["user", id]),
+        setTag: (k, v) => calls.push([k, v]),
+      },
+      settings,
+    );
     expect(calls).toEqual([
       ["user", expect.stringMatching(/^\d{7}$/)],
       ["builderVersion", "2.65.3"],
@@ -149,17 +168,15 @@ describe("crash-reporting options and scope", () => {
 
 describe("Firebase start", () => {
   it("appends the analytics tracker once the start succeeds", async () => {
-    const before = trackerCount();
-    await startAndLaunch();
-    expect(trackerCount()).toBe(before + 1);
+    const services = await startAndLaunch();
+    expect(trackerCount(services)).toBe(1);
     expect(fakes.console.devMessages).toEqual([]);
   });
 
   it("writes two developer-log lines and appends no tracker when the start fails later", async () => {
     fakes.firebase.failure = new Error("no Firebase options");
-    const before = trackerCount();
-    await startAndLaunch();
-    expect(trackerCount()).toBe(before);
+    const services = await startAndLaunch();
+    expect(trackerCount(services)).toBe(0);
     expect(fakes.console.devMessages).toEqual([
       "Firebase init(analytics) failed",
       "Error: no Firebase options",

@@ -1,7 +1,10 @@
 import * as content from "../content/GeneratedContent";
 import type { RouteBinding } from "../model/RouteBinding";
 import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
+import { appRunner } from "./appRunner";
+import { AppServices } from "./AppServices";
 import { bootstrapApp } from "./bootstrapApp";
+import { launchApp } from "./launchApp";
 import { buildSettings, type BuildSettings } from "../settings/buildSettings";
 import { StartupState } from "./StartupState";
 
@@ -71,11 +74,18 @@ export function buildAppSettings(roots: ContentRoots, build: BuildSettings): App
   });
 }
 
-/** The app's entry, after the platform is installed. */
-export async function main(): Promise<void> {
+/**
+ * The app's entry, after the platform is installed: builds the settings and
+ * the run's services, then starts the crash reporter, which runs the app
+ * runner; the runner starts the ads and, once they have started, draws the
+ * interface into `container`. Answers the run's services.
+ */
+export async function main(container: Element): Promise<AppServices> {
   // React needs no binding set-up before platform services are used.
   const startupState = new StartupState();
   const roots = readContentRoots();
   const settings = buildAppSettings(roots, buildSettings());
-  await bootstrapApp(settings, startupState);
+  const services = new AppServices(settings, startupState);
+  await bootstrapApp(settings, () => appRunner(services, () => launchApp(services, container)));
+  return services;
 }

@@ -2,22 +2,16 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { expect, it } from "vitest";
 import * as content from "../content/GeneratedContent";
-import { HubClient } from "../hub/HubClient";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { installFakePlatform } from "../platform/fake";
-import { DAY_MS } from "../screens/ratingPrompt/RatePromptEngine";
+import { DAY_MS } from "../screens/ratingPrompt/RatingPromptEngine";
 import { AppSettings, CrashReportingSettings, RatingPromptSettings } from "../settings/AppSettings";
 import { RootApp } from "./RootApp";
+import { AppServices } from "./AppServices";
 import { StartupState } from "./StartupState";
 
-// Its own file: the prompt's manager is one per run, so one run per file.
 it("starts the prompt once under double effects; a later page build shows one dialog", async () => {
   const fakes = installFakePlatform();
-  // The ads start-up has made the one hub client before the root app starts.
-  new HubClient(
-    { setInterstitialDelay: () => {}, replaceExcludedRoutes: () => {} },
-    content.hubEndpoint(),
-  );
   const hooks: Record<string, unknown> = {};
   (globalThis as Record<string, unknown>).__velmoraE2E = hooks;
   const bindings = content.routeBindings();
@@ -41,9 +35,12 @@ it("starts the prompt once under double effects; a later page build shows one di
     crashReporting: new CrashReportingSettings("1234567", "https://key@host.invalid/1"),
     projectId: "7654321",
   });
+  const services = new AppServices(settings, new StartupState());
+  // The ads start-up has made the hub client before the root app starts.
+  void services.hubClient;
   render(
     <StrictMode>
-      <RootApp settings={settings} startupState={new StartupState()} />
+      <RootApp services={services} />
     </StrictMode>,
   );
   await act(async () => {});

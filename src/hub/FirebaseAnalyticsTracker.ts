@@ -1,8 +1,5 @@
 import type { Activity } from "../model/Activity";
-import type {
-  NavigationContinuation,
-  NavigationInterceptor,
-} from "../model/NavigationInterceptor";
+import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 import { platform } from "../platform/Platform";
 
 /** A stored switch; nothing in this app writes it. */
@@ -15,13 +12,6 @@ export const firebaseAnalyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
  * route after the Firebase start if it answered true.
  */
 export class FirebaseAnalyticsTracker implements NavigationInterceptor {
-  private static shared: FirebaseAnalyticsTracker | undefined;
-
-  /** The app's one tracker, made on first use. */
-  static get instance(): FirebaseAnalyticsTracker {
-    return (FirebaseAnalyticsTracker.shared ??= new FirebaseAnalyticsTracker());
-  }
-
   /** True until the preferences have loaded, then the stored switch (true when absent). */
   enabled = true;
 

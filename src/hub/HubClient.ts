@@ -42,14 +42,6 @@ type Query = readonly (readonly [string, string])[];
  * user or the crash reporter.
  */
 export class HubClient {
-  private static shared: HubClient | undefined;
-
-  /** The one client of the run; made by the ads start-up. */
-  static get instance(): HubClient {
-    if (!HubClient.shared) throw new Error("The hub client has not been created");
-    return HubClient.shared;
-  }
-
   /** Sends the event reports. */
   readonly httpClient: HttpClient;
   readonly pingPath = "/v3/ping/";
@@ -72,7 +64,6 @@ export class HubClient {
     readonly endpoint: HubEndpoint,
   ) {
     this.httpClient = platform().http;
-    HubClient.shared = this;
     try {
       platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
     } catch {

@@ -25,7 +25,8 @@ export interface InterstitialAdUnit extends AdUnit {
   readonly isLoading: boolean;
   /** Its ad is on screen: the unit neither loads nor shows until it closes. */
   readonly isShowing: boolean;
-  attachUnit(manager: InterstitialHost): void;
+  /** Joins the manager and starts the first load; `reportImpression` tells the hub of each shown ad. */
+  attachUnit(manager: InterstitialHost, reportImpression: () => Promise<void>): void;
   loadInterstitial(): void;
   /** Starts showing the loaded ad; false when there was nothing to show. */
   showInterstitial(): boolean;

@@ -204,10 +204,6 @@ describe("NavigationService.openActivity", () => {
     await held[3]();
     expect(pushed).toEqual([`dashboard:${a.route}`, `other:${b.route}`, `dashboard:${a.route}`]);
   });
-
-  it("is one instance for the whole run", () => {
-    expect(NavigationService.instance).toBe(NavigationService.instance);
-  });
 });
 
 describe("kindTypeName", () => {

@@ -1,6 +1,7 @@
 import type { Activity } from "../model/Activity";
 import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
 import { platform } from "../platform/Platform";
+import { createScope } from "../toolkit/scope";
 import { kindTypeName } from "./kindTypeName";
 import type { NavigationContinuation, NavigationInterceptor } from "../model/NavigationInterceptor";
 
@@ -21,13 +22,6 @@ export type NavigationStep = () => void | Promise<void>;
  * reported and its step taken.
  */
 export class NavigationService {
-  private static shared: NavigationService | undefined;
-
-  /** The app's one service, made on first use. */
-  static get instance(): NavigationService {
-    return (NavigationService.shared ??= new NavigationService());
-  }
-
   /**
    * In registration order: the interstitial and banner managers, then the
    * analytics tracker. Appended at start-up, never removed.
@@ -130,6 +124,11 @@ export class NavigationService {
     void navigator.pushNamed(activity.route);
   }
 }
+
+/** The run's navigation service, found by type below the root app. */
+export const NavigationServiceScope = createScope<NavigationService>("NavigationService");
+
+export const useNavigationService = NavigationServiceScope.use;
 
 function logNavigationEvent(target: Activity) {
   // Not awaited; a failing logger must not hold the navigation.

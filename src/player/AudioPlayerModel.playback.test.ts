@@ -25,11 +25,12 @@ const playlistOf = (list: readonly string[]) =>
 
 let fakes: FakePlatform;
 let tracker: ActiveAudioPlayerModel;
+let holder: AudioHandlerHolder;
 let seen: (string | undefined)[];
 const open: RegularAudioPlayerModel[] = [];
 
 async function pageOf(route: string, list: readonly string[]) {
-  const model = new RegularAudioPlayerModel(route, tracker, "org.example.app");
+  const model = new RegularAudioPlayerModel(route, tracker, "org.example.app", holder);
   open.push(model);
   await model.loadTracks(playlistOf(list));
   return model;
@@ -38,13 +39,13 @@ async function pageOf(route: string, list: readonly string[]) {
 async function playing(model: RegularAudioPlayerModel, route: string) {
   await model.onPlayPressed(route, model.state.tracks);
   await settle();
-  return AudioHandlerHolder.shared.handler!;
+  return holder.handler!;
 }
 
 beforeEach(() => {
   fakes = installFakePlatform();
   fakes.assets.put(iconAsset, new Uint8Array([1, 2, 3]));
-  AudioHandlerHolder.shared.handler = undefined;
+  holder = new AudioHandlerHolder();
   tracker = new ActiveAudioPlayerModel();
   seen = [];
   tracker.changes.subscribe((s) => seen.push(s.activeId));
@@ -104,7 +105,7 @@ describe("the play path", () => {
     expect(seen).toEqual(["/b", "stopped", "/b"]);
     expect(a.state.isActive).toBe(false);
     expect(b.state.isActive).toBe(true);
-    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
+    expect(holder.handler).not.toBe(first);
   });
 
   describe("the tap on Play", () => {
@@ -162,9 +163,7 @@ describe("the play path", () => {
       expect(engine.playing).toBe(false);
       expect(a.state).toMatchObject({ isPlaying: false, processingState: "ready" });
       // The notification's default picture still reaches the handler.
-      expect(AudioHandlerHolder.shared.handler!.currentMediaItem?.artUri).toBe(
-        "file:////tmp/music.png",
-      );
+      expect(holder.handler!.currentMediaItem?.artUri).toBe("file:////tmp/music.png");
     });
   });
 
@@ -174,13 +173,13 @@ describe("the play path", () => {
     a.pause();
     await settle();
     await a.onPlayPressed("/a", a.state.tracks);
-    expect(AudioHandlerHolder.shared.handler).toBe(handler);
+    expect(holder.handler).toBe(handler);
     await handler.stop();
     await settle();
     expect(a.state.processingState).toBe("idle");
     // The stop turned the page inactive; Play starts this playlist again.
     await playing(a, "/a");
-    expect(AudioHandlerHolder.shared.handler).not.toBe(handler);
+    expect(holder.handler).not.toBe(handler);
   });
 
   it("a failed service start shows its message, leaves the page active and lets Play start afresh", async () => {
@@ -196,7 +195,7 @@ describe("the play path", () => {
     expect(seen).toEqual(["/a"]);
     expect(a.state.isActive).toBe(true);
     await playing(a, "/a");
-    expect(AudioHandlerHolder.shared.handler).toBeDefined();
+    expect(holder.handler).toBeDefined();
     expect(a.state.isPlaying).toBe(true);
   });
 
@@ -260,7 +259,7 @@ describe("commands", () => {
     a.close();
     await settle();
     expect(fakes.audioEngine.last!.playing).toBe(true);
-    const again = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    const again = new RegularAudioPlayerModel("/a", tracker, "org.example.app", holder);
     open.push(again);
     await settle();
     expect(again.handler).toBe(handler);
@@ -275,7 +274,7 @@ describe("attaching (mended faults)", () => {
     a.setSpeed(1.5);
     a.toggleRepeat();
     a.close();
-    const again = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    const again = new RegularAudioPlayerModel("/a", tracker, "org.example.app", holder);
     open.push(again);
     await settle();
     expect(again.state).toMatchObject({ speed: 1.5, loopMode: "one", isActive: true });
@@ -283,7 +282,7 @@ describe("attaching (mended faults)", () => {
 
   it("does nothing when no handler is held", async () => {
     tracker.emitCopy("/a");
-    const model = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    const model = new RegularAudioPlayerModel("/a", tracker, "org.example.app", holder);
     open.push(model);
     await settle();
     expect(model.handlerHolder).toBeUndefined();
@@ -472,7 +471,7 @@ describe("failures on the way", () => {
     for (const url of list) fakes.audioEngine.scriptLoad(url, loadOk());
     await a.onPlayPressed("/a", a.state.tracks);
     await settle();
-    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
+    expect(holder.handler).not.toBe(first);
     expect(a.state).toMatchObject({ isPlaying: true, currentIndex: 9, processingState: "ready" });
   });
 
@@ -489,15 +488,15 @@ describe("failures on the way", () => {
   });
 
   it("a playlist that cannot be built leaves the page at rest, and Play starts afresh", async () => {
-    const a = new RegularAudioPlayerModel("/a", tracker, "org.example.app");
+    const a = new RegularAudioPlayerModel("/a", tracker, "org.example.app", holder);
     open.push(a);
     const bad = [new MediaItem({ id: "not a uri", title: "x" })];
     await a.onPlayPressed("/a", bad);
     await settle();
     expect(a.state.message.title).toBe("Player Error");
     expect(a.state.processingState).toBe("idle");
-    const first = AudioHandlerHolder.shared.handler;
+    const first = holder.handler;
     await a.onPlayPressed("/a", bad);
-    expect(AudioHandlerHolder.shared.handler).not.toBe(first);
+    expect(holder.handler).not.toBe(first);
   });
 });

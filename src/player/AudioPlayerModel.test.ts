@@ -41,7 +41,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   fakes.assets.put(iconAsset, iconBytes);
   tracker = new ActiveAudioPlayerModel();
-  model = new TestModel(route, tracker, "org.example.app");
+  model = new TestModel(route, tracker, "org.example.app", new AudioHandlerHolder());
   states = [];
   model.states.subscribe((s) => states.push(s));
 });
@@ -152,7 +152,7 @@ describe("construction", () => {
 
   it("a page opened while its own playlist plays is inactive until the tracker speaks", () => {
     tracker.emitCopy(route);
-    const late = new TestModel(route, tracker, "org.example.app");
+    const late = new TestModel(route, tracker, "org.example.app", new AudioHandlerHolder());
     expect(late.state.isActive).toBe(false);
     tracker.emitCopy("/other");
     tracker.emitCopy(route);

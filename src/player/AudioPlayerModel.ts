@@ -7,7 +7,7 @@ import { platform } from "../platform/Platform";
 import { StateModel } from "../toolkit/StateModel";
 import type { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
-import { AudioHandlerHolder } from "./AudioHandlerHolder";
+import type { AudioHandlerHolder } from "./AudioHandlerHolder";
 import { AudioPlayerHandler, CustomActions } from "./AudioPlayerHandler";
 import { AudioPlayerState, type AudioPlayerStateFields } from "./AudioPlayerState";
 import { AudioPlayerType } from "./AudioPlayerType";
@@ -70,6 +70,8 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     readonly activeModel: ActiveAudioPlayerModel,
     /** The notification channel of the background service. */
     readonly packageName: string,
+    /** The app's one holder, where the running handler is kept. */
+    private readonly appHandlerHolder: AudioHandlerHolder,
   ) {
     super(new AudioPlayerState());
   }
@@ -95,7 +97,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
         const active = s.activeId === this.activityId;
         const resumed = active && !this.state.isActive && !this.starting;
         this.emitCopy({ isActive: active });
-        if (resumed && AudioHandlerHolder.shared.handler) {
+        if (resumed && this.appHandlerHolder.handler) {
           void this.attachToHandler().catch((error) =>
             diagnosticPrint(`AudioPlayerModel.attachToHandler: ${error}`),
           );
@@ -190,7 +192,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    const holder = AudioHandlerHolder.shared;
+    const holder = this.appHandlerHolder;
     const previous = holder.handler;
     if (previous) {
       await previous.stop();
@@ -256,7 +258,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
    * plays, and after the end-of-playlist restart. Nothing without a handler.
    */
   async attachToHandler(): Promise<void> {
-    const holder = AudioHandlerHolder.shared;
+    const holder = this.appHandlerHolder;
     const handler = holder.handler;
     if (!handler) return;
     this.handlerHolder = holder;
@@ -573,8 +575,13 @@ function loadFailureMessage(error: unknown): PlayerMessage {
 export class RegularAudioPlayerModel extends AudioPlayerModel {
   readonly playerType = AudioPlayerType.regular;
 
-  constructor(activityId: string, activeModel: ActiveAudioPlayerModel, packageName: string) {
-    super(activityId, activeModel, packageName);
+  constructor(
+    activityId: string,
+    activeModel: ActiveAudioPlayerModel,
+    packageName: string,
+    appHandlerHolder: AudioHandlerHolder,
+  ) {
+    super(activityId, activeModel, packageName, appHandlerHolder);
     // The page opened while its own playlist plays.
     if (activeModel.state.activeId === activityId) void this.attachToHandler();
     this.listenActive();

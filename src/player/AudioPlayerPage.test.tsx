@@ -6,7 +6,6 @@ import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { renderRoutes, testSettings } from "../test/testHarness";
 import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
-import { AudioHandlerHolder } from "./AudioHandlerHolder";
 import { AudioPlayerPage } from "./AudioPlayerPage";
 
 const iconAsset = "packages/tonewick/assets/music-icon.png";
@@ -55,10 +54,6 @@ function renderPlayer(activity = hosted(1)) {
 
 const setAsButton = () => screen.queryByRole("button", { name: "Set as..." });
 const rows = () => within(screen.getByTestId("track-list")).getAllByRole("button");
-
-beforeEach(() => {
-  AudioHandlerHolder.shared.handler = undefined;
-});
 
 describe("AudioPlayerPage", () => {
   it("opens inactive: list closed, full ring, zero times, controls off, 1.0x, Set as... once loaded", async () => {

@@ -7,6 +7,7 @@ import type { AppBarAction } from "../model/AppBarAction";
 import { ActivePlayerStatus } from "./ActivePlayerStatus";
 import { RegularAudioPlayerModel } from "./AudioPlayerModel";
 import { AudioPlayerModelScope } from "./AudioPlayerModelScope";
+import { useAudioHandlerHolder } from "./AudioHandlerHolderScope";
 import type { AudioPlayerState } from "./AudioPlayerState";
 import { AudioPlayerView } from "./AudioPlayerView";
 import { buildSetAsActions } from "./buildSetAsActions";
@@ -25,8 +26,14 @@ import { useSetAsContext } from "./useSetAsContext";
 export function AudioPlayerPage({ activity }: { activity: AudioPlayerActivity }) {
   const activeModel = useActiveAudioPlayerModel();
   const settings = useAppSettings();
+  const handlerHolder = useAudioHandlerHolder();
   const createModel = () => {
-    const model = new RegularAudioPlayerModel(activity.route, activeModel, settings.packageName);
+    const model = new RegularAudioPlayerModel(
+      activity.route,
+      activeModel,
+      settings.packageName,
+      handlerHolder,
+    );
     void model.loadTracks(activity.playlist);
     return model;
   };

@@ -15,6 +15,9 @@ import { AppDrawer } from "../model/drawer/AppDrawer";
 import { createNavigatorKey } from "../toolkit/NavigatorController";
 import { AppNavigator } from "../toolkit/AppNavigator";
 import type { AppBarAction } from "../model/AppBarAction";
+import { AppServices } from "../app/AppServices";
+import { ServiceScopes } from "../app/ServiceScopes";
+import { StartupState } from "../app/StartupState";
 
 /** A page action labelled with its id, that does nothing. */
 export class NamedAction implements AppBarAction {
@@ -42,26 +45,32 @@ export function testSettings(
   } as unknown as AppSettings;
 }
 
-/** Installs fakes with the real matcher and renders `routes` from `initialRoute`. */
+/**
+ * Installs fakes with the real matcher and renders `routes` from
+ * `initialRoute`, below the services of a fresh root.
+ */
 export function renderRoutes(
   settings: AppSettings,
   routes: ReadonlyMap<string, () => ReactNode>,
   initialRoute: string,
 ) {
   const fakes = installFakePlatform({ fuzzyMatcher: new FuseFuzzyMatcher() });
+  const services = new AppServices(settings, new StartupState());
   const key = createNavigatorKey();
   const history = new FakeHistory();
   const view = render(
     <SettingsScope.Provider value={settings}>
-      <ThemeProvider theme={toMuiTheme(settings.theme)}>
-        <AppNavigator
-          history={history}
-          navigatorKey={key}
-          initialRoute={initialRoute}
-          routes={routes}
-        />
-      </ThemeProvider>
+      <ServiceScopes services={services}>
+        <ThemeProvider theme={toMuiTheme(settings.theme)}>
+          <AppNavigator
+            history={history}
+            navigatorKey={key}
+            initialRoute={initialRoute}
+            routes={routes}
+          />
+        </ThemeProvider>
+      </ServiceScopes>
     </SettingsScope.Provider>,
   );
-  return { ...view, fakes, history, navigator: () => key.current! };
+  return { ...view, fakes, services, history, navigator: () => key.current! };
 }

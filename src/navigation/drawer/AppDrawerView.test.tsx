@@ -4,7 +4,7 @@ import { useState } from "react";
 import { DirectionStyles } from "../../theming/DirectionStyles";
 import { toMuiTheme } from "../../theming/toMuiTheme";
 import * as content from "../../content/GeneratedContent";
-import { NavigationService } from "../NavigationService";
+import { NavigationService, NavigationServiceScope } from "../NavigationService";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";
 import { AppNavigator } from "../../toolkit/AppNavigator";
 import { AppDrawerView } from "./AppDrawerView";
@@ -12,6 +12,7 @@ import { AppDrawerView } from "./AppDrawerView";
 const dashboardRoute = content.dashboardActivity().route;
 
 let direction: "ltr" | "rtl" = "ltr";
+let navigation: NavigationService;
 
 function DashboardStandIn() {
   const [open, setOpen] = useState(true);
@@ -38,7 +39,12 @@ function setup(dir: "ltr" | "rtl" = "ltr") {
       .slice(0, 24)
       .map((b) => [b.activity.route, () => <p>player {b.activity.route}</p>] as const),
   ]);
-  render(<AppNavigator routes={routes} initialRoute={dashboardRoute} history={fakes.history} />);
+  navigation = new NavigationService();
+  render(
+    <NavigationServiceScope.Provider value={navigation}>
+      <AppNavigator routes={routes} initialRoute={dashboardRoute} history={fakes.history} />
+    </NavigationServiceScope.Provider>,
+  );
   return fakes;
 }
 
@@ -96,7 +102,7 @@ describe("AppDrawerView", () => {
 
   it("closes the drawer and opens a playlist through the navigation service", async () => {
     const fakes = setup();
-    const open = vi.spyOn(NavigationService.instance, "openActivity");
+    const open = vi.spyOn(navigation, "openActivity");
     fireEvent.click(within(entryList()).getByText(content.playlistActivity(3).title));
     expect(open).toHaveBeenCalledWith(content.playlistActivity(3), expect.anything());
     await screen.findByText(`player ${content.playlistActivity(3).route}`);
@@ -116,7 +122,7 @@ describe("AppDrawerView", () => {
 
   it("goes to About past the navigation service", async () => {
     const fakes = setup();
-    const open = vi.spyOn(NavigationService.instance, "openActivity");
+    const open = vi.spyOn(navigation, "openActivity");
     fireEvent.click(within(panel()).getByRole("button", { name: /About/ }));
     await screen.findByText("about page");
     expect(open).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import { IconGlyph } from "../../theming/IconGlyph";
 import { textStyleCss } from "../../theming/toMuiTheme";
-import { NavigationService } from "../NavigationService";
+import { useNavigationService } from "../NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { closeDrawerAndOpenActivity } from "./closeDrawerAndOpenActivity";
 import type { DrawerItem } from "../../model/drawer/DrawerItem";
@@ -14,18 +14,14 @@ export function DrawerItemView({ item }: { item: DrawerItem }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
   const closeDrawer = useCloseDrawer();
+  const navigation = useNavigationService();
   const data = theme.themeData;
   const iconTheme = data?.iconTheme;
   const { activity } = item;
   return (
     <ListItemButton
       onClick={() => {
-        void closeDrawerAndOpenActivity(
-          NavigationService.instance,
-          activity,
-          navigator,
-          closeDrawer,
-        );
+        void closeDrawerAndOpenActivity(navigation, activity, navigator, closeDrawer);
       }}
       sx={{ p: 0 }}
     >

@@ -1,6 +1,6 @@
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { NavigationService } from "../NavigationService";
+import { useNavigationService } from "../NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import type { SearchResultItem } from "./SearchResultItem";
 
@@ -15,11 +15,12 @@ export function resultTitle(title: string): string {
 /** One hit: opens its activity; the bar and the results stay for the way back. */
 export function SearchResultTile({ item, height }: { item: SearchResultItem; height?: number }) {
   const navigator = useAppNavigator();
+  const navigation = useNavigationService();
   return (
     <ListItemButton
       data-result={item.activity.route}
       sx={height === undefined ? undefined : { height, flex: "none" }}
-      onClick={() => void NavigationService.instance.openActivity(item.activity, navigator)}
+      onClick={() => void navigation.openActivity(item.activity, navigator)}
     >
       <ListItemText primary={resultTitle(item.activity.title)} />
     </ListItemButton>

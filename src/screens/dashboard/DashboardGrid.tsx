@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ActivityDashboardTile } from "../../model/dashboard/ActivityDashboardTile";
 import type { DashboardCell, DashboardItem } from "../../model/dashboard/DashboardItem";
 import { DashboardTile } from "../../model/dashboard/DashboardTile";
-import { NavigationService } from "../../navigation/NavigationService";
+import { useNavigationService } from "../../navigation/NavigationService";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { DashboardTileView } from "./DashboardTileView";
 
@@ -50,10 +50,11 @@ export function DashboardGrid({ tiles: given, columnCount }: DashboardGridProps)
 /** The view of one grid item; a tile of an activity opens it when tapped. */
 function DashboardItemView({ item }: { item: DashboardItem }) {
   const navigator = useAppNavigator();
+  const navigation = useNavigationService();
   if (!(item instanceof DashboardTile)) return null;
   const onTap =
     item instanceof ActivityDashboardTile
-      ? () => void NavigationService.instance.openActivity(item.activity, navigator)
+      ? () => void navigation.openActivity(item.activity, navigator)
       : item.onTap;
   return (
     <DashboardTileView

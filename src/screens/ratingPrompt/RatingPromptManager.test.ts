@@ -3,8 +3,8 @@ import type { AppSettings } from "../../settings/AppSettings";
 import { RatingPromptSettings } from "../../settings/AppSettings";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";
 import type { NavigatorController } from "../../toolkit/NavigatorController";
-import { DAY_MS } from "./RatePromptEngine";
-import type { RateDialogOutcome, RateDialogTexts } from "./RateDialog";
+import { DAY_MS } from "./RatingPromptEngine";
+import type { RatingPromptOutcome, RatingPromptTexts } from "./RatingPromptDialog";
 import { RatingPromptManager, type PromptContext } from "./RatingPromptManager";
 
 const message = "ان اعجبك التطبيق لا تنسى تقييمنا";
@@ -18,10 +18,14 @@ const mounted: PromptContext = { isMounted: () => true, navigator };
 
 /** A dialog the test answers: each shown dialog waits for `answer`. */
 function scriptedDialogs() {
-  const shown: { texts: RateDialogTexts; answer: (o: RateDialogOutcome | undefined) => void }[] =
-    [];
-  const show = (_nav: NavigatorController, texts: RateDialogTexts) =>
-    new Promise<RateDialogOutcome | undefined>((resolve) => shown.push({ texts, answer: resolve }));
+  const shown: {
+    texts: RatingPromptTexts;
+    answer: (o: RatingPromptOutcome | undefined) => void;
+  }[] = [];
+  const show = (_nav: NavigatorController, texts: RatingPromptTexts) =>
+    new Promise<RatingPromptOutcome | undefined>((resolve) =>
+      shown.push({ texts, answer: resolve }),
+    );
   return { shown, show };
 }
 

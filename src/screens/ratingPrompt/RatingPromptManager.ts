@@ -6,10 +6,10 @@ import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-  RatePromptEngine,
-} from "./RatePromptEngine";
-import type { RateDialogOutcome, RateDialogTexts } from "./RateDialog";
-import { showRateDialogOnDemand } from "./loadRateDialog";
+  RatingPromptEngine,
+} from "./RatingPromptEngine";
+import type { RatingPromptOutcome, RatingPromptTexts } from "./RatingPromptDialog";
+import { showRatingPromptDialogOnDemand } from "./loadRatingPromptDialog";
 
 /** Where a page build offers the prompt: whether the page is still there, and the navigator to show it on. */
 export interface PromptContext {
@@ -19,10 +19,10 @@ export interface PromptContext {
 }
 
 /** Shows the dialog and answers the user's choice; the app's navigator does it in the app. */
-export type ShowRateDialog = (
+export type ShowRatingPromptDialog = (
   navigator: NavigatorController,
-  texts: RateDialogTexts,
-) => Promise<RateDialogOutcome | undefined>;
+  texts: RatingPromptTexts,
+) => Promise<RatingPromptOutcome | undefined>;
 
 const preferencesPrefix = "rateApp_";
 
@@ -31,27 +31,22 @@ const preferencesPrefix = "rateApp_";
  * they rate it or decline. One prompt at a time.
  */
 export class RatingPromptManager {
-  private static shared: RatingPromptManager | undefined;
-
-  /** The app's one manager, made on first use. */
-  static get instance(): RatingPromptManager {
-    return (RatingPromptManager.shared ??= new RatingPromptManager());
-  }
-
   private settingsValue: RatingPromptSettings | undefined;
-  private engineValue: RatePromptEngine | undefined;
+  private engineValue: RatingPromptEngine | undefined;
   /** True once the engine has read its conditions and counted this start. */
   ready = false;
   private promptOpen = false;
 
-  constructor(private readonly showDialog: ShowRateDialog = showRateDialogOnDemand) {}
+  constructor(
+    private readonly showDialog: ShowRatingPromptDialog = showRatingPromptDialogOnDemand,
+  ) {}
 
   get promptSettings(): RatingPromptSettings {
     if (!this.settingsValue) throw new Error("The rating prompt is not initialised");
     return this.settingsValue;
   }
 
-  get promptEngine(): RatePromptEngine {
+  get promptEngine(): RatingPromptEngine {
     if (!this.engineValue) throw new Error("The rating prompt is not initialised");
     return this.engineValue;
   }
@@ -67,7 +62,7 @@ export class RatingPromptManager {
     const prompt = settings.ratingPrompt;
     this.settingsValue = prompt;
     const p = platform();
-    const engine = new RatePromptEngine(
+    const engine = new RatingPromptEngine(
       {
         preferencesPrefix,
         storeIdentifier: prompt.storeIdentifier,
@@ -116,7 +111,7 @@ export class RatingPromptManager {
     );
   }
 
-  private async onOutcome(outcome: RateDialogOutcome | undefined): Promise<void> {
+  private async onOutcome(outcome: RatingPromptOutcome | undefined): Promise<void> {
     const engine = this.promptEngine;
     try {
       if (outcome === "rate") await engine.onRate();

@@ -5,7 +5,7 @@ import {
 import type { HttpResponder } from "../../platform/httpClient";
 import { InProcessHttpClient } from "../../platform/httpClient/inProcess";
 import { platform } from "../../platform/Platform";
-import type { GamificationModelKey } from "../../app/gamificationProviders";
+import type { GamificationModelKey } from "../../app/GamificationProvider";
 
 export interface GamificationRequestRecord {
   url: string;

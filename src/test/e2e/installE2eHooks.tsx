@@ -3,14 +3,14 @@ import type { NavigationInterceptor } from "../../model/NavigationInterceptor";
 import { BannerManager } from "../../ads/BannerManager";
 import { InterstitialManager } from "../../ads/InterstitialManager";
 import { FirebaseAnalyticsTracker } from "../../hub/FirebaseAnalyticsTracker";
-import { NavigationService } from "../../navigation/NavigationService";
+import type { NavigationService } from "../../navigation/NavigationService";
 import { frameE2eHooks } from "./frameE2eHooks";
 import { e2eHarnessSlot } from "../../platform/e2eHarnessSlot";
 import { overlayRoute, type NavigatorKey } from "../../toolkit/NavigatorController";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { routeActivitiesOf } from "../../app/ActivityRouteObserver";
 import type { AppSettings } from "../../settings/AppSettings";
-import type { GamificationModelKey } from "../../app/gamificationProviders";
+import type { GamificationModelKey } from "../../app/GamificationProvider";
 import { gamificationE2eHooks } from "./gamificationE2eHooks";
 
 /** What the browser tests may do that the pages offer no control for yet. */
@@ -38,6 +38,7 @@ export interface E2eHooks {
 export default function installE2eHooks(
   navigatorKey: NavigatorKey,
   settings: AppSettings,
+  navigation: NavigationService,
   gamificationKey: GamificationModelKey = { current: undefined },
 ): void {
   const slot = e2eHarnessSlot();
@@ -53,7 +54,7 @@ export default function installE2eHooks(
     openActivity(route) {
       const activity = activities.get(route);
       if (!activity) throw new Error(`No activity for ${route}`);
-      void NavigationService.instance.openActivity(activity, navigator());
+      void navigation.openActivity(activity, navigator());
     },
     showDialog() {
       void navigator().push(overlayRoute(() => <TestDialog />));
@@ -61,12 +62,12 @@ export default function installE2eHooks(
     routes: () => navigator().routeStack.map((r) => ({ name: r.name ?? null, isPage: r.isPage })),
     routeNames: () => [...activities.keys()],
     holdNavigations() {
-      if (!gate) NavigationService.instance.addInterceptor((gate = new NavigationGate()));
+      if (!gate) navigation.addInterceptor((gate = new NavigationGate()));
       gate.hold();
     },
     releaseNavigations: () => gate?.release(),
     interceptors: () =>
-      NavigationService.instance.interceptors.map((i) =>
+      navigation.interceptors.map((i) =>
         i instanceof InterstitialManager
           ? "interstitial"
           : i instanceof BannerManager

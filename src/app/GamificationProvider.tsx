@@ -5,7 +5,6 @@ import { GamificationRepository } from "../gamification/GamificationRepository";
 import { GamificationScope } from "../gamification/GamificationScope";
 import { GamificationWebViewProvider } from "../gamification/GamificationWebViewSlot";
 import { fakeGamificationServer } from "../gamification/inProcessGamificationServer";
-import { HubClient } from "../hub/HubClient";
 import { LazyPage } from "../navigation/LazyPage";
 import { PageOverlayProvider, type PageOverlay } from "../navigation/PageOverlaySlot";
 import { InProcessHttpClient } from "../platform/httpClient/inProcess";
@@ -15,11 +14,11 @@ import type { LinkWebViewProps } from "../gamification/GamificationWebViewSlot";
 /**
  * The one gamification model: its repository asks this app's in-process
  * server, never the network, and it reaches the interstitial manager
- * through the one hub client (made by the ads start-up before the first frame).
+ * through the run's hub client (made by the ads start-up before the first frame).
  */
 export function createGamificationModel(
   settings: AppSettings,
-  hubClient: GamificationHubClient = HubClient.instance,
+  hubClient: GamificationHubClient,
 ): GamificationModel {
   const client = new InProcessHttpClient(fakeGamificationServer);
   const repository = new GamificationRepository(settings.packageName, settings.projectId, client);
@@ -46,15 +45,17 @@ export interface GamificationModelKey {
 /** The gamification model, created at once with the root providers, and what its views need from above. */
 export function GamificationProvider({
   settings,
+  hubClient,
   modelKey,
   children,
 }: {
   settings: AppSettings;
+  hubClient: GamificationHubClient;
   modelKey?: GamificationModelKey;
   children: ReactNode;
 }) {
   const create = () => {
-    const model = createGamificationModel(settings);
+    const model = createGamificationModel(settings, hubClient);
     if (modelKey) modelKey.current = model;
     return model;
   };

@@ -9,14 +9,20 @@ import { HubClient } from "../hub/HubClient";
 import { installFakePlatform } from "../platform/fake";
 import { InProcessHttpClient } from "../platform/httpClient/inProcess";
 import type { AppSettings } from "../settings/AppSettings";
-import { createGamificationModel } from "./gamificationProviders";
+import { createGamificationModel } from "./GamificationProvider";
 
 it("each tick replaces the excluded routes of the interstitial manager the one hub client holds", async () => {
   const fakes = installFakePlatform();
-  const manager = new InterstitialManager();
-  new HubClient(manager, content.hubEndpoint());
+  const manager = new InterstitialManager(
+    () => undefined,
+    async () => {},
+  );
+  const hubClient = new HubClient(manager, content.hubEndpoint());
   const list = manager.excludedRoutes;
-  const model = createGamificationModel({ packageName: "p", projectId: "1" } as AppSettings);
+  const model = createGamificationModel(
+    { packageName: "p", projectId: "1" } as AppSettings,
+    hubClient,
+  );
   const route = "/audioplayeronline_1625945904_4114cafc30";
   (model.repository.client as InProcessHttpClient).responder = gamificationServerAnswering(
     { ...gamificationBannerSample, activityPaths: [route] },

@@ -5,7 +5,7 @@ import type { UrlOpener } from "../../platform/urlOpener";
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** What the engine is told; each condition decides whether it changed. */
-export type RatePromptEvent = "start" | "dialogOpened" | "later" | "rate" | "no";
+export type RatingPromptEvent = "start" | "dialogOpened" | "later" | "rate" | "no";
 
 interface Services {
   readonly preferences: PreferencesStore;
@@ -14,10 +14,10 @@ interface Services {
 }
 
 /** One condition of the prompt, kept under its own preference key. */
-export interface RatePromptCondition {
+export interface RatingPromptCondition {
   read(services: Services, prefix: string): Promise<void>;
   /** Answers true when the event changed the condition (the engine then saves). */
-  onEvent(event: RatePromptEvent, now: number): boolean;
+  onEvent(event: RatingPromptEvent, now: number): boolean;
   isMet(now: number): boolean;
   write(services: Services, prefix: string): Promise<void>;
 }
@@ -25,7 +25,7 @@ export interface RatePromptCondition {
 const asInt = (v: unknown) => (typeof v === "number" && Number.isSafeInteger(v) ? v : undefined);
 
 /** No prompt before a date: `firstDelayDays` after the first start, `reminderDelayDays` after a "later". */
-export class MinimumDaysCondition implements RatePromptCondition {
+export class MinimumDaysCondition implements RatingPromptCondition {
   minimumDate = 0;
   constructor(
     readonly firstDelayDays: number,
@@ -35,7 +35,7 @@ export class MinimumDaysCondition implements RatePromptCondition {
     const stored = asInt(await preferences.getInt(prefix + "minimumDate"));
     this.minimumDate = stored ?? clock.now() + this.firstDelayDays * DAY_MS;
   }
-  onEvent(event: RatePromptEvent, now: number) {
+  onEvent(event: RatingPromptEvent, now: number) {
     if (event !== "later") return false;
     this.minimumDate = now + this.reminderDelayDays * DAY_MS;
     return true;
@@ -49,7 +49,7 @@ export class MinimumDaysCondition implements RatePromptCondition {
 }
 
 /** Counts the app's starts; the prompt waits for `minimum` of them. */
-export class MinimumLaunchesCondition implements RatePromptCondition {
+export class MinimumLaunchesCondition implements RatingPromptCondition {
   launches = 0;
   constructor(
     readonly minimum: number,
@@ -59,7 +59,7 @@ export class MinimumLaunchesCondition implements RatePromptCondition {
     const stored = asInt(await preferences.getInt(prefix + "launches"));
     this.launches = stored !== undefined && stored >= 0 ? stored : 0;
   }
-  onEvent(event: RatePromptEvent) {
+  onEvent(event: RatingPromptEvent) {
     if (event !== "start") return false;
     this.launches++;
     return true;
@@ -73,12 +73,12 @@ export class MinimumLaunchesCondition implements RatePromptCondition {
 }
 
 /** Set for good once the user rated or declined. */
-export class DoNotOpenAgainCondition implements RatePromptCondition {
+export class DoNotOpenAgainCondition implements RatingPromptCondition {
   doNotOpenAgain = false;
   async read({ preferences }: Services, prefix: string) {
     this.doNotOpenAgain = (await preferences.getBool(prefix + "doNotOpenAgain")) === true;
   }
-  onEvent(event: RatePromptEvent) {
+  onEvent(event: RatingPromptEvent) {
     if (event !== "rate" && event !== "no") return false;
     this.doNotOpenAgain = true;
     return true;
@@ -91,19 +91,19 @@ export class DoNotOpenAgainCondition implements RatePromptCondition {
   }
 }
 
-export interface RatePromptConfig {
+export interface RatingPromptConfig {
   readonly preferencesPrefix: string;
   readonly storeIdentifier: string;
-  readonly conditions: readonly RatePromptCondition[];
+  readonly conditions: readonly RatingPromptCondition[];
 }
 
 /**
  * Keeps the prompt's conditions in the preferences: every event that
  * changes one saves them all together, so the stored keys never disagree.
  */
-export class RatePromptEngine {
+export class RatingPromptEngine {
   constructor(
-    readonly config: RatePromptConfig,
+    readonly config: RatingPromptConfig,
     private readonly services: Services,
   ) {}
 
@@ -137,7 +137,7 @@ export class RatePromptEngine {
     await this.services.urlOpener.openStorePage(this.config.storeIdentifier);
   }
 
-  private async raise(event: RatePromptEvent): Promise<void> {
+  private async raise(event: RatingPromptEvent): Promise<void> {
     const now = this.services.clock.now();
     let changed = false;
     for (const c of this.config.conditions) if (c.onEvent(event, now)) changed = true;

@@ -5,13 +5,17 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useRef } from "react";
-import { overlayRoute, type AppRoute, type NavigatorController } from "../../toolkit/NavigatorController";
+import {
+  overlayRoute,
+  type AppRoute,
+  type NavigatorController,
+} from "../../toolkit/NavigatorController";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 
 /** The button the user chose. */
-export type RateDialogOutcome = "rate" | "later" | "no";
+export type RatingPromptOutcome = "rate" | "later" | "no";
 
-export interface RateDialogTexts {
+export interface RatingPromptTexts {
   readonly title: string;
   readonly message: string;
   readonly rateButton: string;
@@ -24,21 +28,21 @@ export interface RateDialogTexts {
  * the chosen button, or undefined when it was closed another way (the back
  * key, a tap outside).
  */
-export function showRateDialog(
+export function showRatingPromptDialog(
   navigator: NavigatorController,
-  texts: RateDialogTexts,
-): Promise<RateDialogOutcome | undefined> {
-  const route: AppRoute<RateDialogOutcome> = overlayRoute(() => (
-    <RateDialog texts={texts} route={route as AppRoute} />
+  texts: RatingPromptTexts,
+): Promise<RatingPromptOutcome | undefined> {
+  const route: AppRoute<RatingPromptOutcome> = overlayRoute(() => (
+    <RatingPromptDialog texts={texts} route={route as AppRoute} />
   ));
   return navigator.push(route);
 }
 
-function RateDialog({ texts, route }: { texts: RateDialogTexts; route: AppRoute }) {
+function RatingPromptDialog({ texts, route }: { texts: RatingPromptTexts; route: AppRoute }) {
   const navigator = useAppNavigator();
   const closed = useRef(false);
   // A second tap, or a tap after the back key, must not pop the page below.
-  const close = (outcome?: RateDialogOutcome) => {
+  const close = (outcome?: RatingPromptOutcome) => {
     if (closed.current || navigator.top !== route) return;
     closed.current = true;
     navigator.pop(outcome);
