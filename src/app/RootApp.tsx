@@ -9,7 +9,7 @@ import { HubClient } from "../hub/HubClient";
 import { NavigationService } from "../navigation/NavigationService";
 import { setPageBuildCheck } from "../navigation/pageBuildCheck";
 import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
-import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
+import { ActiveAudioPlayerModel } from "../player/playback/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
 import {
   createNavigatorKey,
@@ -21,7 +21,7 @@ import { AppNavigator } from "../toolkit/AppNavigator";
 import {
   ActiveAudioPlayerScope,
   useActiveAudioPlayerModel,
-} from "../player/ActiveAudioPlayerScope";
+} from "../player/playback/ActiveAudioPlayerScope";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "../settings/AppSettings";
 import { CrashReporterNavigationObserver } from "./CrashReporterNavigationObserver";

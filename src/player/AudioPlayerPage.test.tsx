@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ActiveAudioPlayerScope } from "./ActiveAudioPlayerScope";
+import { ActiveAudioPlayerScope } from "./playback/ActiveAudioPlayerScope";
 import { playlistActivity } from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { renderRoutes, testSettings } from "../test/testHarness";
-import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
-import { AudioHandlerHolder } from "./AudioHandlerHolder";
+import { ActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerModel";
+import { AudioHandlerHolder } from "./playback/AudioHandlerHolder";
 import { AudioPlayerPage } from "./AudioPlayerPage";
 
 const iconAsset = "packages/tonewick/assets/music-icon.png";
