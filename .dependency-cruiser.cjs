@@ -37,9 +37,37 @@ const floorRules = floors.flatMap((floor, level) =>
   }),
 );
 
+/**
+ * The player's own floors: playback (models, handler, states, rules) at the
+ * ground, the views over it, the "Set as..." actions over both (they report
+ * in the player's snack bars, in its colours), and the page in player/ itself
+ * on top, joining them.
+ */
+const playerRooms = ["playback", "view", "setAs"];
+
+const playerRules = playerRooms.map((room, level) => {
+  const above = playerRooms.slice(level + 1);
+  return {
+    name: `player-${room}`,
+    comment: `player/${room}/ imports neither the player rooms above it nor the page`,
+    severity: "error",
+    from: { path: `^src/player/${room}/`, pathNot: testFile },
+    to: { path: `^src/player/(${[...above.map((r) => `${r}/`), "[^/]+$"].join("|")})` },
+  };
+});
+
 module.exports = {
   forbidden: [
     ...floorRules,
+    ...playerRules,
+    {
+      name: "player-parts-stay-inside",
+      comment:
+        "outside player/, only the page and playback/ (the active player, the handler the root builds) are reached; the views and the set-as actions are the page's own",
+      severity: "error",
+      from: { path: "^src/", pathNot: `^src/player/|${testFile}` },
+      to: { path: "^src/player/(view|setAs)/" },
+    },
     {
       name: "app-only-from-main",
       comment:

@@ -6,7 +6,7 @@ import { InterstitialManager } from "../ads/InterstitialManager";
 import { FirebaseAnalyticsTracker } from "../hub/FirebaseAnalyticsTracker";
 import { HubClient } from "../hub/HubClient";
 import { NavigationService } from "../navigation/NavigationService";
-import { AudioHandlerHolder } from "../player/AudioHandlerHolder";
+import { AudioHandlerHolder } from "../player/playback/AudioHandlerHolder";
 import { RatingPromptManager } from "../screens/ratingPrompt/RatingPromptManager";
 import type { AppSettings } from "../settings/AppSettings";
 import type { StartupState } from "./StartupState";

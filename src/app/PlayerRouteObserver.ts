@@ -1,4 +1,4 @@
-import type { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
+import type { ActiveAudioPlayerModel } from "../player/playback/ActiveAudioPlayerModel";
 import type { AppRoute, NavigatorObserver } from "../toolkit/NavigatorController";
 
 /** Hands every route change to the active-player tracker (orientation, forgotten stops). */

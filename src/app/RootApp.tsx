@@ -7,7 +7,7 @@ import { DirectionStyles } from "../theming/DirectionStyles";
 import { toMuiTheme } from "../theming/toMuiTheme";
 import { useNavigationService } from "../navigation/NavigationService";
 import { PageBuildCheckScope, type PageBuildCheck } from "../navigation/pageBuildCheck";
-import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
+import { ActiveAudioPlayerModel } from "../player/playback/ActiveAudioPlayerModel";
 import { platform } from "../platform/Platform";
 import { e2eHarnessSlot } from "../platform/e2eHarnessSlot";
 import {
@@ -20,7 +20,7 @@ import { AppNavigator } from "../toolkit/AppNavigator";
 import {
   ActiveAudioPlayerScope,
   useActiveAudioPlayerModel,
-} from "../player/ActiveAudioPlayerScope";
+} from "../player/playback/ActiveAudioPlayerScope";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";
 import type { AppSettings } from "../settings/AppSettings";
 import type { AppServices } from "./AppServices";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BannerManagerScope } from "../ads/BannerManagerScope";
 import { NavigationServiceScope } from "../navigation/NavigationService";
-import { AudioHandlerHolderScope } from "../player/AudioHandlerHolderScope";
+import { AudioHandlerHolderScope } from "../player/playback/AudioHandlerHolderScope";
 import type { AppServices } from "./AppServices";
 
 /** The run's services that views look up by type, each taken from the root on first lookup. */

@@ -5,7 +5,7 @@ import { AboutActivity } from "../model/AboutActivity";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { DashboardActivity } from "../model/DashboardActivity";
 import { NavigationService } from "../navigation/NavigationService";
-import { ActiveAudioPlayerModel } from "../player/ActiveAudioPlayerModel";
+import { ActiveAudioPlayerModel } from "../player/playback/ActiveAudioPlayerModel";
 import { FakeHistory } from "../platform/history/fake";
 import { NavigatorController, overlayRoute, pageRoute } from "../toolkit/NavigatorController";
 import { ActivityRouteObserver, routeActivitiesOf } from "./ActivityRouteObserver";

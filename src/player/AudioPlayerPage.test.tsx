@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { ActiveAudioPlayerScope } from "./ActiveAudioPlayerScope";
+import { ActiveAudioPlayerScope } from "./playback/ActiveAudioPlayerScope";
 import { playlistActivity } from "../content/GeneratedContent";
 import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { Playlist } from "../model/Playlist";
 import { Track } from "../model/Track";
 import { renderRoutes, testSettings } from "../test/testHarness";
-import { ActiveAudioPlayerModel } from "./ActiveAudioPlayerModel";
+import { ActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerModel";
 import { AudioPlayerPage } from "./AudioPlayerPage";
 
 const iconAsset = "packages/tonewick/assets/music-icon.png";

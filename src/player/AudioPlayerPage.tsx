@@ -1,22 +1,26 @@
 import { memo, useEffect, useMemo, useRef, useState } from "react";
-import { useActiveAudioPlayerModel } from "./ActiveAudioPlayerScope";
+import { useActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerScope";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { ActivityScaffold } from "../navigation/ActivityScaffold";
 import type { AppBarAction } from "../model/AppBarAction";
-import { ActivePlayerStatus } from "./ActivePlayerStatus";
-import { RegularAudioPlayerModel } from "./AudioPlayerModel";
-import { AudioPlayerModelScope } from "./AudioPlayerModelScope";
-import { useAudioHandlerHolder } from "./AudioHandlerHolderScope";
-import type { AudioPlayerState } from "./AudioPlayerState";
-import { AudioPlayerView } from "./AudioPlayerView";
-import { buildSetAsActions } from "./buildSetAsActions";
-import { ListToggleController } from "./ListToggleController";
-import { PlayerSnackBars, PlayerSnackBarScope, showPlayerErrorSnackBar } from "./PlayerSnackBars";
-import { SnackBarHost } from "./SnackBarHost";
-import { TracksStatus } from "./TracksStatus";
+import { ActivePlayerStatus } from "./playback/ActivePlayerStatus";
+import { RegularAudioPlayerModel } from "./playback/AudioPlayerModel";
+import { AudioPlayerModelScope } from "./playback/AudioPlayerModelScope";
+import { useAudioHandlerHolder } from "./playback/AudioHandlerHolderScope";
+import type { AudioPlayerState } from "./playback/AudioPlayerState";
+import { AudioPlayerView } from "./view/AudioPlayerView";
+import { buildSetAsActions } from "./setAs/buildSetAsActions";
+import { ListToggleController } from "./view/ListToggleController";
+import {
+  PlayerSnackBars,
+  PlayerSnackBarScope,
+  showPlayerErrorSnackBar,
+} from "./view/PlayerSnackBars";
+import { SnackBarHost } from "./view/SnackBarHost";
+import { TracksStatus } from "./playback/TracksStatus";
 import { useBuildWhen } from "../toolkit/useBuildWhen";
-import { useSetAsContext } from "./useSetAsContext";
+import { useSetAsContext } from "./setAs/useSetAsContext";
 
 /**
  * The screen of one playlist. It owns the playlist's player model (made on

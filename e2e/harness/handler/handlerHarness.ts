@@ -10,11 +10,11 @@ import { Track } from "../../../src/model/Track";
 import { TrackMetadata } from "../../../src/model/TrackMetadata";
 import { installPlatform, platform } from "../../../src/platform/Platform";
 import { createBrowserPlatform } from "../../../src/platform/browser";
-import { ActiveAudioPlayerModel } from "../../../src/player/ActiveAudioPlayerModel";
-import { AudioPlayerHandler, CustomActions } from "../../../src/player/AudioPlayerHandler";
-import { defaultArtworkAsset } from "../../../src/player/TrackArtwork";
-import { mediaItemOf } from "../../../src/player/PlaylistContentSource";
-import { audioServiceSettings } from "../../../src/player/audioServiceSettings";
+import { ActiveAudioPlayerModel } from "../../../src/player/playback/ActiveAudioPlayerModel";
+import { AudioPlayerHandler, CustomActions } from "../../../src/player/playback/AudioPlayerHandler";
+import { defaultArtworkAsset } from "../../../src/player/playback/TrackArtwork";
+import { mediaItemOf } from "../../../src/player/playback/PlaylistContentSource";
+import { audioServiceSettings } from "../../../src/player/playback/audioServiceSettings";
 
 installPlatform(createBrowserPlatform());
 

@@ -1,4 +1,4 @@
-import type { MediaElementPort } from "./browser";
+import type { MediaElementPort } from "./MediaElementPort";
 
 /**
  * A stand-in for an audio element with no medium behind it: it keeps the
