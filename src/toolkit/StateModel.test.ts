@@ -10,7 +10,10 @@ class Counter extends StateModel<{ n: number }> {
     this.emit({ n });
   }
   listen(src: Subject<number>) {
-    this.hold("src", src.subscribe((n) => this.set(n)));
+    this.hold(
+      "src",
+      src.subscribe((n) => this.set(n)),
+    );
   }
 }
 

@@ -6,7 +6,11 @@ import type { LoopMode } from "./index";
  */
 
 /** Source indices in play order: the shuffled order with shuffle on, the list order otherwise. */
-export function playOrder(count: number, shuffled: readonly number[], shuffleOn: boolean): number[] {
+export function playOrder(
+  count: number,
+  shuffled: readonly number[],
+  shuffleOn: boolean,
+): number[] {
   return shuffleOn ? [...shuffled] : Array.from({ length: count }, (_, i) => i);
 }
 

@@ -4,7 +4,8 @@ type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
 export class BrowserScreenOrientation implements ScreenOrientationControl {
   async setAllowed(orientations: readonly Orientation[]) {
-    const so = (typeof screen !== "undefined" ? screen.orientation : undefined) as Lockable | undefined;
+    const so = (typeof screen !== "undefined" ? screen.orientation : undefined) as
+      Lockable | undefined;
     if (!so) return;
     const portraitOnly = orientations.every((o) => o.startsWith("portrait"));
     try {

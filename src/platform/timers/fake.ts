@@ -63,7 +63,9 @@ export class FakeTimers implements Timers {
   advance(ms: number) {
     const end = this.time + ms;
     for (;;) {
-      const due = this.pending.filter((p) => p.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      const due = this.pending
+        .filter((p) => p.at <= end)
+        .sort((a, b) => a.at - b.at || a.id - b.id)[0];
       if (!due) break;
       this.time = due.at;
       if (due.every) due.at += due.every;

@@ -1,7 +1,11 @@
 import { useCallback, useRef } from "react";
 import type { AboutActivity } from "../../model/AboutActivity";
 import { ActivityScaffold } from "../../navigation/ActivityScaffold";
-import { pageRoute, type AppRoute, type NavigatorController } from "../../toolkit/NavigatorController";
+import {
+  pageRoute,
+  type AppRoute,
+  type NavigatorController,
+} from "../../toolkit/NavigatorController";
 import { useAppNavigator } from "../../toolkit/AppNavigator";
 import { TermsPage } from "../webView/TermsPage";
 import { AboutContent } from "./AboutContent";
