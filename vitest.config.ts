@@ -11,5 +11,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["src/test/setup.ts"],
     css: false,
+    // A ceiling for a busy machine, not a speed goal: those live in the benchmark.
+    testTimeout: 20_000,
   },
 });
