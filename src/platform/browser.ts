@@ -8,7 +8,7 @@ import { BrowserConnectivity } from "./connectivity/browser";
 import { BrowserConsole } from "./deviceConsole/browser";
 import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
-import { SentryCrashReporter } from "./crashReporter/browser";
+import { QueuedCrashReporter } from "./crashReporter/queued";
 import { BrowserFirebaseCore } from "./firebase/browser";
 import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
 import { BrowserSystemSoundSetter } from "./systemSound/browser";
@@ -33,6 +33,12 @@ import { BrowserUuidGenerator } from "./uuid/browser";
 import { BrowserPageNotice } from "./pageNotice/browser";
 
 export function createBrowserPlatform(): Platform {
+  // First, so that it hears an error of anything made after it.
+  const crashReporter = new QueuedCrashReporter({
+    load: () => import("./crashReporter/browser").then((m) => new m.SentryCrashReporter()),
+    whenIdle: afterLoadWhenIdle,
+    target: window,
+  });
   const deviceConsole = new BrowserConsole();
   const timers = new BrowserTimers();
   const tempFiles = new BrowserTemporaryFiles();
@@ -49,7 +55,7 @@ export function createBrowserPlatform(): Platform {
     console: deviceConsole,
     history,
     analytics: new JournalAnalyticsLogger(deviceConsole),
-    crashReporter: new SentryCrashReporter(),
+    crashReporter,
     firebase: new BrowserFirebaseCore(),
     fuzzyMatcher: new FuseFuzzyMatcher(),
     systemSound: new BrowserSystemSoundSetter(),
@@ -77,4 +83,17 @@ export function createBrowserPlatform(): Platform {
     uuid: new BrowserUuidGenerator(),
     pageNotice: new BrowserPageNotice(),
   };
+}
+
+/**
+ * After the page's load event (the dashboard's pictures are in), at the first
+ * idle moment: what runs there does not compete with the first screen.
+ */
+function afterLoadWhenIdle(task: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(task, { timeout: 5000 })
+      : setTimeout(task, 1000);
+  if (document.readyState === "complete") idle();
+  else window.addEventListener("load", idle, { once: true });
 }
