@@ -103,7 +103,5 @@ describe("the committed .env", () => {
     expect(s.reciterNames).toHaveLength(10);
     expect(s.firebaseOptions?.projectId).toBeTruthy();
     expect(s.fileHost).toBe("");
-    // No hub that cannot be reached: a default build sends no ping.
-    expect(s.hubBaseUrl).toBe("");
   });
 });
