@@ -36,7 +36,7 @@ export function createBrowserPlatform(): Platform {
   // First, so that it hears an error of anything made after it.
   const crashReporter = new QueuedCrashReporter({
     load: () => import("./crashReporter/browser").then((m) => new m.SentryCrashReporter()),
-    whenIdle: afterLoadWhenIdle,
+    whenIdle: afterFirstPaintWhenIdle,
     target: window,
   });
   const deviceConsole = new BrowserConsole();
@@ -86,14 +86,29 @@ export function createBrowserPlatform(): Platform {
 }
 
 /**
- * After the page's load event (the dashboard's pictures are in), at the first
- * idle moment: what runs there does not compete with the first screen.
+ * After the page's first content is painted (the dashboard: the frame before
+ * it is blank), at the first idle moment, so that what runs there does not
+ * compete with the first screen. A page that never paints (started in the
+ * background) runs it after a while all the same.
  */
-function afterLoadWhenIdle(task: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(task, { timeout: 5000 })
-      : setTimeout(task, 1000);
-  if (document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
+function afterFirstPaintWhenIdle(task: () => void): void {
+  let waiting = true;
+  let observer: PerformanceObserver | undefined;
+  const idle = () => {
+    if (!waiting) return;
+    waiting = false;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
+    else setTimeout(task, 1000);
+  };
+  const fallback = setTimeout(idle, 10_000);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) idle();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    // No paint timing here: the fallback runs it.
+  }
 }
