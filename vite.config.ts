@@ -21,10 +21,7 @@ export default defineConfig(({ mode }) => {
           // Libraries the first screen runs in full, apart from the app's code:
           // they change less often than it, so they stay cached across releases.
           codeSplitting: {
-            groups: [
-              { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-              { name: "crash-reporter", test: /node_modules[\\/]@sentry[\\/]/ },
-            ],
+            groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
           },
         },
       },

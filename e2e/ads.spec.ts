@@ -4,10 +4,11 @@ import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./appFixture";
 import { interstitialCloseDelayMs } from "../src/platform/adsSdk/browser";
 
-/** A value of the committed build settings. */
+/** A value of the committed build settings of the browser tests' build. */
 function setting(name: string): string {
-  const line = readFileSync(".env", "utf8")
-    .split("\n")
+  // The browser tests' build reads .env.e2e over .env.
+  const line = [".env.e2e", ".env"]
+    .flatMap((file) => readFileSync(file, "utf8").split("\n"))
     .find((l) => l.startsWith(`${name}=`));
   return line!.slice(name.length + 1).trim();
 }

@@ -199,3 +199,15 @@ test("a page with four actions shows two inline and an overflow menu with the ot
   await page.getByRole("menuitem", { name: "About" }).click();
   await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
 });
+
+test("the page has a description for search engines, and /robots.txt is a robots file", async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /\S{10}/);
+  const robots = await request.get("/robots.txt");
+  expect(robots.ok()).toBe(true);
+  expect(robots.headers()["content-type"]).toMatch(/^text\/plain/);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});

@@ -34,6 +34,10 @@ describe("the build settings check", () => {
     await expect(buildWith()).resolves.toBeDefined();
   });
 
+  it("lets a build without a hub address through: it reaches no hub", async () => {
+    await expect(buildWith("VITE_HUB_BASE_URL", "")).resolves.toBeDefined();
+  });
+
   it.each([
     ["VITE_DEVELOPER_PAGE_URL", "javascript:alert(1)//", 'path is "/hub/" + 32 hex digits + "/"'],
     [

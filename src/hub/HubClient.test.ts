@@ -131,6 +131,20 @@ describe("HubClient requests", () => {
     expect(fakes.timers.pendingCount).toBe(1);
   });
 
+  it("with no base address: one developer-log line, and no ping, report or timer ever", async () => {
+    const client = await startClient({ baseUrl: "" });
+    fakes.lifecycle.emit("paused");
+    fakes.lifecycle.emit("resumed");
+    await client.reportInterstitialImpression();
+    fakes.timers.advance(2 * pingIntervalMs);
+    await settle();
+    expect(fakes.http.requests).toEqual([]);
+    expect(fakes.console.printed).toEqual([]);
+    expect(fakes.console.devMessages).toEqual(["No hub address is set: no ping is sent"]);
+    expect(fakes.timers.pendingCount).toBe(0);
+    expect(client.isEnabled).toBe(true);
+  });
+
   it("with the endpoint disabled: no ping, no lifecycle reaction, no reports, the gate open", async () => {
     const client = await startClient({ enabled: false });
     fakes.lifecycle.emit("paused");

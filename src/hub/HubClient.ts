@@ -1,5 +1,5 @@
 import { Subject, type Observable } from "rxjs";
-import { consolePrint } from "../toolkit/outputRoutes";
+import { consolePrint, developerLog } from "../toolkit/outputRoutes";
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { cappedText } from "../platform/deviceConsole";
 import { bodyText, type HttpClient } from "../platform/httpClient";
@@ -58,19 +58,26 @@ export class HubClient {
   private paused = false;
   private pingTimer: TimerHandle | undefined;
   private enabledByHub = true;
+  /** Pings and reports are sent: the endpoint is on and has an address. */
+  private readonly active: boolean;
 
   constructor(
     readonly interstitialManager: HubInterstitialManager,
     readonly endpoint: HubEndpoint,
   ) {
     this.httpClient = platform().http;
+    // A build without a hub address (the default settings) reaches no hub on purpose:
+    // nothing is sent, rather than a request that fails on every ping.
+    const unset = endpoint.baseUrl.trim() === "";
+    this.active = endpoint.enabled && !unset;
+    if (endpoint.enabled && unset) developerLog("No hub address is set: no ping is sent");
     try {
       platform().crashReporter.redactQueryParameters(hostOf(endpoint), redactedQueryParameters);
     } catch {
       // A base address without a host reaches no hub; each ping prints why.
     }
     platform().lifecycle.onChange((state) => this.onLifecycleChanged(state));
-    if (endpoint.enabled) void this.ping();
+    if (this.active) void this.ping();
   }
 
   /** The hub's last "isEnabled" answer; true until one arrives. */
@@ -103,7 +110,7 @@ export class HubClient {
   }
 
   onLifecycleChanged(state: LifecycleState): void {
-    if (!this.endpoint.enabled) return;
+    if (!this.active) return;
     if (state === "paused") {
       this.paused = true;
       this.returnedFromBackground = true;
@@ -117,7 +124,7 @@ export class HubClient {
 
   /** Reports one interstitial impression with a signed query; never fails. */
   async reportInterstitialImpression(): Promise<void> {
-    if (!this.endpoint.enabled) return;
+    if (!this.active) return;
     let s = "";
     try {
       const host = hostOf(this.endpoint);

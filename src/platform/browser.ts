@@ -8,7 +8,7 @@ import { BrowserConnectivity } from "./connectivity/browser";
 import { BrowserConsole } from "./deviceConsole/browser";
 import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
-import { SentryCrashReporter } from "./crashReporter/browser";
+import { QueuedCrashReporter } from "./crashReporter/queued";
 import { BrowserFirebaseCore } from "./firebase/browser";
 import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
 import { BrowserSystemSoundSetter } from "./systemSound/browser";
@@ -33,6 +33,12 @@ import { BrowserUuidGenerator } from "./uuid/browser";
 import { BrowserPageNotice } from "./pageNotice/browser";
 
 export function createBrowserPlatform(): Platform {
+  // First, so that it hears an error of anything made after it.
+  const crashReporter = new QueuedCrashReporter({
+    load: () => import("./crashReporter/browser").then((m) => new m.SentryCrashReporter()),
+    whenIdle: afterFirstPaintWhenIdle,
+    target: window,
+  });
   const deviceConsole = new BrowserConsole();
   const timers = new BrowserTimers();
   const tempFiles = new BrowserTemporaryFiles();
@@ -49,7 +55,7 @@ export function createBrowserPlatform(): Platform {
     console: deviceConsole,
     history,
     analytics: new JournalAnalyticsLogger(deviceConsole),
-    crashReporter: new SentryCrashReporter(),
+    crashReporter,
     firebase: new BrowserFirebaseCore(),
     fuzzyMatcher: new FuseFuzzyMatcher(),
     systemSound: new BrowserSystemSoundSetter(),
@@ -77,4 +83,32 @@ export function createBrowserPlatform(): Platform {
     uuid: new BrowserUuidGenerator(),
     pageNotice: new BrowserPageNotice(),
   };
+}
+
+/**
+ * After the page's first content is painted (the dashboard: the frame before
+ * it is blank), at the first idle moment, so that what runs there does not
+ * compete with the first screen. A page that never paints (started in the
+ * background) runs it after a while all the same.
+ */
+function afterFirstPaintWhenIdle(task: () => void): void {
+  let waiting = true;
+  let observer: PerformanceObserver | undefined;
+  const idle = () => {
+    if (!waiting) return;
+    waiting = false;
+    observer?.disconnect();
+    clearTimeout(fallback);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5000 });
+    else setTimeout(task, 1000);
+  };
+  const fallback = setTimeout(idle, 10_000);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName("first-contentful-paint").length > 0) idle();
+    });
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    // No paint timing here: the fallback runs it.
+  }
 }

@@ -33,6 +33,7 @@ describe("parseBuildSettings", () => {
   it.each([
     ["VITE_FIREBASE_OPTIONS", "", "firebaseOptions", undefined],
     ["VITE_FILE_HOST", "", "fileHost", ""],
+    ["VITE_HUB_BASE_URL", "", "hubBaseUrl", ""],
     ["VITE_ADS_TEST_MODE", "", "adsTestMode", "fill"],
   ])("%s empty gives its default", (variable, value, field, expected) => {
     expect(parseBuildSettings({ ...good, [variable]: value })[field as "fileHost"]).toEqual(

@@ -75,6 +75,10 @@ function matching(env: Env, variable: string, form: RegExp, expected: string): s
   return value;
 }
 
+function emptyOrMatching(env: Env, variable: string, form: RegExp, expected: string): string {
+  return (env[variable]?.trim() ?? "") === "" ? "" : matching(env, variable, form, expected);
+}
+
 function jsonOf(env: Env, variable: string, expected: string): unknown {
   try {
     return JSON.parse(env[variable] ?? "");
@@ -156,11 +160,12 @@ export function parseBuildSettings(env: Env): BuildSettings {
       "20 upper-case letters and digits",
     ),
     firebaseOptions: firebaseOptionsOf(env),
-    hubBaseUrl: matching(
+    // Empty: no hub is reached (the committed defaults have none that answers).
+    hubBaseUrl: emptyOrMatching(
       env,
       "VITE_HUB_BASE_URL",
       HTTPS_ORIGIN,
-      "an https address of scheme and host only",
+      "empty or an https address of scheme and host only",
     ),
     hubAppId: matching(env, "VITE_HUB_APP_ID", UUID, "a 36-character UUID text"),
     hubSigningKey: matching(env, "VITE_HUB_SIGNING_KEY", EIGHT_HEX, "8 hexadecimal digits"),

@@ -1,12 +1,7 @@
 import { cappedText } from "../deviceConsole";
 import * as Sentry from "./sentrySdk";
-import type {
-  CrashEvent,
-  CrashReporter,
-  CrashReporterHooks,
-  CrashReporterOptions,
-  CrashScope,
-} from "./index";
+import type { LoadedCrashReporter } from "./queued";
+import type { CrashEvent, CrashReporterHooks, CrashReporterOptions, CrashScope } from "./index";
 
 type SentryOptions = NonNullable<Parameters<typeof Sentry.init>[0]>;
 
@@ -22,7 +17,7 @@ export interface SentryCrashReporterConfig {
  * the SDK does not put it into the event, so it is never sent. Session
  * tracking is off: launches are not reported, only sampled errors.
  */
-export class SentryCrashReporter implements CrashReporter {
+export class SentryCrashReporter implements LoadedCrashReporter {
   private readonly redactions = new Map<string, readonly string[]>();
 
   constructor(private readonly config: SentryCrashReporterConfig = {}) {}
@@ -71,6 +66,13 @@ export class SentryCrashReporter implements CrashReporter {
 
   async captureError(error: unknown, stackTrace: string | undefined, hint: unknown): Promise<void> {
     Sentry.captureException(asError(error, stackTrace), { data: hint });
+  }
+
+  /** Reported as the SDK's own global handlers would have: not handled. */
+  captureUncaught(error: unknown, kind: "onerror" | "onunhandledrejection"): void {
+    Sentry.captureException(error, {
+      mechanism: { type: `auto.browser.global_handlers.${kind}`, handled: false },
+    });
   }
 
   addBreadcrumb(message: string, level: "debug" | "info", category?: string): void {
