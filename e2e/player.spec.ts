@@ -193,6 +193,42 @@ test("a tile opens its playlist at rest: title, Set as... and About, the list, a
   expect(app.pageErrors()).toEqual([]);
 });
 
+test("a tile tap paints the player without its closed list's rows; they follow unasked, and a list opened at once has them all", async ({
+  page,
+}) => {
+  const app = await start(page);
+  // The rows in the track list at the first frame that draws it.
+  const rowsAtFirstFrame = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const list = document.querySelector(
+            'main[aria-label="Audio player page"] [data-testid="track-list"]',
+          );
+          if (list) resolve(list.querySelectorAll("[data-row]").length);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await openPlaylist(page, 1);
+  expect(await rowsAtFirstFrame).toBe(0);
+  // Built while the list is still closed, so they are there before it can open.
+  await expect(rows(page)).toHaveCount(22);
+  await expect(player(page).getByTestId("track-list")).toHaveAttribute("aria-hidden", "true");
+
+  // Opened in the tap's wake: all rows, one row down.
+  await page.goBack();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await openPlaylist(page, 2);
+  await player(page).getByRole("button", { name: "Track list" }).click();
+  await expect(rows(page)).toHaveCount(22);
+  await expect(markedRow(page)).toHaveAttribute("data-row", "0");
+  const list = player(page).getByTestId("track-list").getByRole("list");
+  expect(await list.evaluate((ul) => ul.scrollTop)).toBe(56);
+  expect(app.pageErrors()).toEqual([]);
+});
+
 test("Play plays the chosen row with the notification's title; the time runs; Next and Previous move rows, Next also from T15", async ({
   page,
 }) => {

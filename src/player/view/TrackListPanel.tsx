@@ -11,6 +11,7 @@ import { useAudioPlayerModel } from "../playback/AudioPlayerModelScope";
 import type { ListToggleController } from "./ListToggleController";
 import { playerColors } from "./playerColors";
 import { useBuildWhen } from "../../toolkit/useBuildWhen";
+import { platform } from "../../platform/Platform";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.currentIndex !== b.currentIndex ||
@@ -22,6 +23,8 @@ const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
 const rowHeight = 56;
 /** The scroll offset the list opens at the first time: one row down, on a row boundary. */
 const initialScrollOffset = rowHeight;
+/** How long the closed list's rows may wait for an idle moment after the mount. */
+const rowsIdleTimeoutMs = 500;
 
 export function trackRowText(item: MediaItem): string {
   return item.artist == null ? item.title : `${item.title} - ${item.artist}`;
@@ -48,6 +51,12 @@ export function TrackListPanel({ listToggle }: { listToggle: ListToggleControlle
     scroller.current.scrollTop = initialScrollOffset;
   }, [shown]);
 
+  // The rows are not on screen while the list is closed: they are built once
+  // the page's first frame is painted (or at once when the list opens), so a
+  // tile tap draws the page without them.
+  const rowsWanted = useIdleOnce();
+  const built = rowsWanted || shown;
+
   const active = state.isActive;
   const rows = active ? state.queue : state.tracks;
   const marked = active ? state.currentIndex : state.selectedIndex;
@@ -73,47 +82,59 @@ export function TrackListPanel({ listToggle }: { listToggle: ListToggleControlle
       }}
     >
       <List ref={scroller} disablePadding sx={{ height: "100%", overflowY: "auto" }}>
-        {rows.map((item, i) => {
-          const selected = i === marked;
-          return (
-            <Fragment key={i}>
-              {i > 0 && (
-                <Divider
-                  // Of no height: its line lies over the next row's top, so rows stay 56 apart.
+        {built &&
+          rows.map((item, i) => {
+            const selected = i === marked;
+            return (
+              <Fragment key={i}>
+                {i > 0 && (
+                  <Divider
+                    // Of no height: its line lies over the next row's top, so rows stay 56 apart.
+                    sx={{
+                      mx: 2,
+                      mb: "-1px",
+                      position: "relative",
+                      zIndex: 1,
+                      borderColor: colors.onBackground,
+                    }}
+                  />
+                )}
+                <ListItemButton
+                  data-row={i}
+                  aria-current={selected || undefined}
+                  onClick={() => onTap(i)}
                   sx={{
-                    mx: 2,
-                    mb: "-1px",
-                    position: "relative",
-                    zIndex: 1,
-                    borderColor: colors.onBackground,
+                    boxSizing: "border-box",
+                    height: rowHeight,
+                    bgcolor: selected ? colors.primaryContainer : undefined,
+                    "&:hover": selected ? { bgcolor: colors.primaryContainer } : undefined,
                   }}
-                />
-              )}
-              <ListItemButton
-                data-row={i}
-                aria-current={selected || undefined}
-                onClick={() => onTap(i)}
-                sx={{
-                  boxSizing: "border-box",
-                  height: rowHeight,
-                  bgcolor: selected ? colors.primaryContainer : undefined,
-                  "&:hover": selected ? { bgcolor: colors.primaryContainer } : undefined,
-                }}
-              >
-                <Typography
-                  variant="subtitle1"
-                  noWrap
-                  sx={{ color: selected ? colors.onPrimary : undefined }}
                 >
-                  {trackRowText(item)}
-                </Typography>
-              </ListItemButton>
-            </Fragment>
-          );
-        })}
+                  <Typography
+                    variant="subtitle1"
+                    noWrap
+                    sx={{ color: selected ? colors.onPrimary : undefined }}
+                  >
+                    {trackRowText(item)}
+                  </Typography>
+                </ListItemButton>
+              </Fragment>
+            );
+          })}
       </List>
     </Box>
   );
+}
+
+/** False until the main thread is first idle after the mount. */
+function useIdleOnce(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const timers = platform().timers;
+    const handle = timers.whenIdle(() => setIdle(true), rowsIdleTimeoutMs);
+    return () => timers.clear(handle);
+  }, []);
+  return idle;
 }
 
 /** The toggle's target (0 or 1) and status, following its status changes. */
