@@ -10,7 +10,7 @@ import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
 import { SentryCrashReporter } from "./crashReporter/browser";
 import { BrowserFirebaseCore } from "./firebase/browser";
-import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
+import { OnDemandFuzzyMatcher } from "./fuzzyMatcher/onDemand";
 import { BrowserSystemSoundSetter } from "./systemSound/browser";
 import { BrowserPermissionRequester } from "./permissions/browser";
 import { BrowserAudioEngineFactory } from "./audioEngine/browser";
@@ -51,7 +51,7 @@ export function createBrowserPlatform(): Platform {
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter: new SentryCrashReporter(),
     firebase: new BrowserFirebaseCore(),
-    fuzzyMatcher: new FuseFuzzyMatcher(),
+    fuzzyMatcher: new OnDemandFuzzyMatcher(),
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
     audioEngine: new BrowserAudioEngineFactory(timers, assets),
