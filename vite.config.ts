@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
               { name: "crash-reporter", test: /node_modules[\\/]@sentry[\\/]/ },
+              // Fetched on demand (the search's matcher): named so that it is known apart.
+              { name: "fuzzy-matcher", test: /node_modules[\\/]fuse\.js[\\/]/ },
             ],
           },
         },
