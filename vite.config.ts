@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsCheck } from "./scripts/buildSettingsCheck.ts";
 import { iconFontSubsets } from "./scripts/iconFontSubsets.ts";
+import { tilePicturePreloads } from "./scripts/tilePicturePreloads.ts";
 
 /** The build the browser tests run: the app with their hooks, in a folder of its own. */
 export const e2eMode = "e2e";
@@ -9,7 +10,12 @@ export const e2eMode = "e2e";
 export default defineConfig(({ mode }) => {
   const e2e = mode === e2eMode;
   return {
-    plugins: [react(), buildSettingsCheck(), iconFontSubsets(import.meta.dirname)],
+    plugins: [
+      react(),
+      buildSettingsCheck(),
+      iconFontSubsets(import.meta.dirname),
+      tilePicturePreloads(),
+    ],
     // Only the browser tests' build reads their harness's slot and holds their
     // hooks: in the release the reads fold away, so no page can reach them.
     define: { __E2E__: JSON.stringify(e2e) },
@@ -21,7 +27,11 @@ export default defineConfig(({ mode }) => {
           // Libraries the first screen runs in full, apart from the app's code:
           // they change less often than it, so they stay cached across releases.
           codeSplitting: {
-            groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+              // Fetched on demand (the search's matcher): named so that it is known apart.
+              { name: "fuzzy-matcher", test: /node_modules[\\/]fuse\.js[\\/]/ },
+            ],
           },
         },
       },

@@ -14,7 +14,7 @@ import { AboutAction, SearchAction } from "./AppBarAction";
 import { appBarElevation } from "./appBarElevation";
 import { CrossFade } from "./CrossFade";
 import type { DrawerSlot } from "./PageFrame";
-import { LanguageSelectorButton } from "./language/LanguageSelectorButton";
+import { LazyLanguageSelectorButton } from "./language/LazyLanguageSelectorButton";
 import { PageOverlaySlot } from "./PageOverlaySlot";
 import { useShowsLanguageSelector } from "./runtime/RuntimeProvidersScope";
 import { pageThemeOf } from "./pageTheme";
@@ -68,7 +68,7 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
           actions={pageActions(activity)}
           showLeading={activity.navigationType !== "none"}
           elevation={appBarElevation(pageThemeOf(activity, settings))}
-          title={showsLanguageSelector ? <LanguageSelectorButton /> : activity.title}
+          title={showsLanguageSelector ? <LazyLanguageSelectorButton /> : activity.title}
           background={<Box sx={{ height: appBarHeight }} />}
           onQueryChanged={onQueryChanged}
         />

@@ -6,7 +6,7 @@ function Greeting({ name }: { name: string }) {
 }
 
 /** A page whose every fetch waits until the test answers it. */
-function controlledPage() {
+function controlledPage(options?: { quiet?: boolean }) {
   const fetches: { resolve: () => void; reject: () => void }[] = [];
   const page = new LazyPage<{ name: string }>(
     () =>
@@ -16,6 +16,7 @@ function controlledPage() {
           reject: () => reject(new Error("offline")),
         }),
       ),
+    options,
   );
   return { page, fetches };
 }
@@ -61,6 +62,21 @@ describe("LazyPage", () => {
     expect(fetches).toHaveLength(3);
     expect(screen.queryByRole("alert")).toBeNull();
     await act(async () => fetches[2].resolve());
+    expect(screen.getByText("Hello Ada")).toBeInTheDocument();
+  });
+
+  it("a quiet part draws nothing while fetched or after a failed fetch, and its next build fetches anew", async () => {
+    const { page, fetches } = controlledPage({ quiet: true });
+    const first = render(<div data-testid="host">{page.render({ name: "Ada" })}</div>);
+    expect(screen.getByTestId("host")).toBeEmptyDOMElement();
+    await act(async () => fetches[0].reject());
+    expect(screen.getByTestId("host")).toBeEmptyDOMElement();
+    expect(screen.queryByRole("alert")).toBeNull();
+    first.unmount();
+
+    render(page.render({ name: "Ada" }));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve());
     expect(screen.getByText("Hello Ada")).toBeInTheDocument();
   });
 });

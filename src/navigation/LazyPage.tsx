@@ -22,7 +22,15 @@ export class LazyPage<P extends object> {
   private pending: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+  /**
+   * `quiet`: for a part laid over or into a page rather than a page, which
+   * draws nothing until its code is here and nothing when it could not be
+   * fetched (its next build tries again).
+   */
+  constructor(
+    private readonly load: () => Promise<ComponentType<P>>,
+    readonly options: { quiet?: boolean } = {},
+  ) {}
 
   /**
    * Fetches the page's code once. A failed fetch (offline) is remembered
@@ -93,6 +101,7 @@ function LazyPageView<P extends object>({ page, props }: { page: LazyPage<P>; pr
 
   const Page = page.loaded;
   if (status === "loaded" && Page) return <Page {...props} />;
+  if (page.options.quiet) return null;
   if (status === "failed") {
     return (
       <div style={failedFrame}>

@@ -1,7 +1,19 @@
-import Menu from "@mui/material/Menu";
-import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
+import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { overlayRoute, type NavigatorController } from "../toolkit/NavigatorController";
+import { LazyPage } from "./LazyPage";
+import type { PopupMenuProps } from "./PopupMenuView";
+
+// MUI's menu is fetched when a menu first opens, or with the other later code
+// once the first screen is idle: the first screen shows none.
+const popupMenuView = new LazyPage<PopupMenuProps>(() =>
+  import("./PopupMenuView").then((m) => m.PopupMenuView),
+);
+
+/** Fetches the menu's code ahead of the first menu; never rejects. */
+export function preloadPopupMenu(): Promise<void> {
+  return popupMenuView.preload();
+}
 
 export interface PopupMenuPlacement {
   /** The button the menu opens at. */
@@ -35,21 +47,7 @@ export function pushPopupMenu<T>(
   const close = (result?: T) => {
     if (nav.top === route) nav.pop(result);
   };
-  const route = overlayRoute<T>(() => (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        anchorEl={anchor}
-        onClose={() => close()}
-        anchorOrigin={{ vertical: offsetY ?? "top", horizontal: side }}
-        transformOrigin={{ vertical: "top", horizontal: side }}
-        marginThreshold={offsetY === undefined ? undefined : 0}
-        slotProps={{ paper: { sx: paperSx } }}
-        transitionDuration={0}
-      >
-        {entries(close)}
-      </Menu>
-    </ThemeProvider>
-  ));
+  const menu = { anchor, theme, side, offsetY, paperSx, onClose: () => close() } as const;
+  const route = overlayRoute<T>(() => popupMenuView.render({ ...menu, children: entries(close) }));
   return nav.push(route);
 }

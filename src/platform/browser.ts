@@ -10,7 +10,7 @@ import { WindowHistory } from "./history/browser";
 import { JournalAnalyticsLogger } from "./analytics/browser";
 import { QueuedCrashReporter } from "./crashReporter/queued";
 import { BrowserFirebaseCore } from "./firebase/browser";
-import { FuseFuzzyMatcher } from "./fuzzyMatcher/browser";
+import { OnDemandFuzzyMatcher } from "./fuzzyMatcher/onDemand";
 import { BrowserSystemSoundSetter } from "./systemSound/browser";
 import { BrowserPermissionRequester } from "./permissions/browser";
 import { BrowserAudioEngineFactory } from "./audioEngine/browser";
@@ -57,7 +57,7 @@ export function createBrowserPlatform(): Platform {
     analytics: new JournalAnalyticsLogger(deviceConsole),
     crashReporter,
     firebase: new BrowserFirebaseCore(),
-    fuzzyMatcher: new FuseFuzzyMatcher(),
+    fuzzyMatcher: new OnDemandFuzzyMatcher(),
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
     audioEngine: new BrowserAudioEngineFactory(timers, assets),

@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { installFakePlatform } from "../platform/fake";
 
@@ -9,5 +9,15 @@ installFakePlatform();
 // Pages and dialogs fetched on demand are first transformed when a test asks
 // for them; on a busy machine that outlasts the default second of waiting.
 configure({ asyncUtilTimeout: 10_000 });
+
+// The popup menu and the gamification layer are fetched on demand too; the
+// tests that draw them expect them at once, as after the app's idle prefetch.
+beforeAll(async () => {
+  const [menu, overlay] = await Promise.all([
+    import("../navigation/pushPopupMenu"),
+    import("../gamification/GamificationOverlay"),
+  ]);
+  await Promise.all([menu.preloadPopupMenu(), overlay.gamificationLayer.preload()]);
+});
 
 afterEach(() => cleanup());

@@ -41,7 +41,7 @@ export class ActivityTagSearchRepository implements SearchRepository {
     if (byTags.size === 0) return [];
 
     const keys = [...byTags.keys()];
-    const hits = platform().fuzzyMatcher.search(keys, query, activityTagMatchOptions);
+    const hits = await platform().fuzzyMatcher.search(keys, query, activityTagMatchOptions);
 
     const found: Activity[] = [];
     for (const hit of hits) {

@@ -32,6 +32,13 @@ export interface FuzzyMatcher {
   /**
    * The texts that match `pattern`, best first when `shouldSort` is set.
    * Never throws for a pattern's length or content: the pattern is plain text.
+   * A matcher whose code is fetched on first use answers once it is here.
    */
-  search(texts: readonly string[], pattern: string, options: FuzzyMatchOptions): FuzzyHit[];
+  search(
+    texts: readonly string[],
+    pattern: string,
+    options: FuzzyMatchOptions,
+  ): FuzzyHit[] | Promise<FuzzyHit[]>;
+  /** A matcher fetched on demand fetches its code ahead of the first search; never rejects. */
+  preload?(): Promise<void>;
 }

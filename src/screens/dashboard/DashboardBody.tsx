@@ -7,7 +7,7 @@ import type { AppBarAction } from "../../model/AppBarAction";
 import { AboutAction, SearchAction, useActionContext } from "../../navigation/AppBarAction";
 import { appBarElevation } from "../../navigation/appBarElevation";
 import { CrossFade } from "../../navigation/CrossFade";
-import { LanguageSelectorButton } from "../../navigation/language/LanguageSelectorButton";
+import { LazyLanguageSelectorButton } from "../../navigation/language/LazyLanguageSelectorButton";
 import { runSearch } from "../../navigation/runSearch";
 import { useShowsLanguageSelector } from "../../navigation/runtime/RuntimeProvidersScope";
 import { useTopInset } from "../../navigation/useTopInset";
@@ -102,7 +102,7 @@ export function DashboardBody({
             showLeading={activity.navigationType !== "none"}
             elevation={appBarElevation(theme)}
             expandedHeight={headerHeight}
-            title={showsLanguageSelector ? <LanguageSelectorButton /> : activity.title}
+            title={showsLanguageSelector ? <LazyLanguageSelectorButton /> : activity.title}
             titleTextTheme={titleTextTheme}
             forceElevated={offset > headerExtent}
             handlerContext={handlerContext}

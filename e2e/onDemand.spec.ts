@@ -1,0 +1,76 @@
+import { expect, openApp, test } from "./appFixture";
+import type { Page, Route } from "@playwright/test";
+
+// What the first screen never shows (the popup menu, the search's matcher, the
+// gamification views, the language selector) is not in its scripts: the menu,
+// matcher and views come with the idle prefetch, the selector never here.
+const laterChunks = {
+  menu: /\/assets\/PopupMenuView-[^/]+\.js$/,
+  matcher: /\/assets\/fuzzy-matcher-[^/]+\.js$/,
+  gamification: /\/assets\/GamificationLayer-[^/]+\.js$/,
+};
+const languageChunk = /\/assets\/LanguageSelectorButton-[^/]+\.js$/;
+
+const header = (page: Page) => page.locator("[data-dashboard-header]");
+const results = (page: Page) => page.locator("[data-result]");
+
+async function searchFor(page: Page, query: string) {
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await page.getByPlaceholder("Search").fill(query);
+}
+
+async function openOverflowMenu(page: Page) {
+  await page.evaluate(() =>
+    (
+      window.__velmoraE2E as unknown as { openPageWithActions(n: number): void }
+    ).openPageWithActions(3),
+  );
+  await page
+    .getByRole("main", { name: "Audio player page" })
+    .getByRole("button", { name: "More options" })
+    .click();
+}
+
+test("the menu, the matcher and the gamification views come after the first paint; offline then, search and menus work", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script") scripts.push(r.url());
+  });
+  const fetched = Object.values(laterChunks).map((chunk) =>
+    page.waitForResponse((r) => chunk.test(r.url()) && r.ok()),
+  );
+  const app = await openApp(page);
+  await Promise.all(fetched);
+  expect(scripts.filter((url) => languageChunk.test(url))).toEqual([]);
+
+  await page.context().setOffline(true);
+  await searchFor(page, "audio");
+  await expect(results(page)).toHaveCount(24);
+  await page.keyboard.press("Escape");
+  await openOverflowMenu(page);
+  await expect(page.getByRole("menuitem")).toHaveText(["Action 3", "About"]);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("the dashboard draws without that code; a search and a menu asked for before it is here answer once it comes", async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  const hold = (route: Route) => void held.push(route);
+  await page.route(laterChunks.menu, hold);
+  await page.route(laterChunks.matcher, hold);
+  await page.route(laterChunks.gamification, hold);
+  const app = await openApp(page);
+  await searchFor(page, "audio");
+  await expect.poll(() => held.length).toBe(3);
+  await expect(results(page)).toHaveCount(0);
+  for (const chunk of Object.values(laterChunks)) await page.unroute(chunk);
+  for (const route of held.splice(0)) await route.continue();
+  await expect(results(page)).toHaveCount(24);
+  await page.goBack();
+  await openOverflowMenu(page);
+  await expect(page.getByRole("menuitem")).toHaveText(["Action 3", "About"]);
+  expect(app.pageErrors()).toEqual([]);
+});
