@@ -75,6 +75,14 @@ export interface MediumAudioEngineOptions {
    * it such an item counts as undecodable.
    */
   probeAddress?: (address: string) => Promise<AddressProbeAnswer>;
+  /**
+   * When given, a load asked to play keeps its news (the load's answer, the
+   * duration and the new state) until the medium is \`playing\`, at most this
+   * many milliseconds: the listeners' work then does not hold up the first
+   * sound, and past it a slow network shows its wait. Without it the news
+   * goes out with the metadata.
+   */
+  startGraceMs?: number;
 }
 
 /** Position reads while playing; well inside the 100 ms the end-of-playlist rule needs. */
@@ -116,6 +124,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   readonly #timers: Timers;
   readonly #resolveUri: (uri: string) => string;
   readonly #probeAddress: MediumAudioEngineOptions["probeAddress"];
+  readonly #startGraceMs: number | undefined;
 
   readonly #list: EnginePlaylist;
   #playIntent = false;
@@ -130,6 +139,12 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   #pendingLoad: PendingLoad | null = null;
   #ticker: TimerHandle | undefined;
   #stallTimer: TimerHandle | undefined;
+  /**
+   * The item's metadata is in while a start is asked: what follows from it
+   * waits for the medium's \`playing\` (or the grace time), so the listeners'
+   * work does not hold up the first sound.
+   */
+  #heldNews: TimerHandle | undefined;
 
   readonly #event$: BehaviorSubject<PlaybackEvent>;
   readonly #error$ = new Subject<PlayerError>();
@@ -147,6 +162,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     this.#timers = options.timers;
     this.#resolveUri = options.resolveUri ?? ((uri) => uri);
     this.#probeAddress = options.probeAddress;
+    this.#startGraceMs = options.startGraceMs;
     this.#list = new EnginePlaylist((max) => this.#timers.randomInt(max));
     this.currentIndexStream = this.#list.indexStream;
     this.sequenceStateStream = this.#list.sequenceStream;
@@ -157,7 +173,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
       ["durationchange", () => this.#onDurationChange()],
       ["timeupdate", () => this.#onTimeUpdate()],
       ["waiting", () => this.#onWaiting()],
-      ["playing", () => this.#onCanPlay()],
+      ["playing", () => this.#onPlaying()],
       ["canplay", () => this.#onCanPlay()],
       ["pause", () => this.#onMediumPause()],
       ["ended", () => this.#onEnded()],
@@ -392,6 +408,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     const source = this.#list.current as UriAudioSource;
     this.#loaded = false;
     this.#loadGen++;
+    this.#dropHeldNews();
     this.#pos = Math.max(0, position);
     this.#pendingSeek = this.#pos > 0 ? this.#pos : null;
     this.#state = "loading";
@@ -469,6 +486,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   #detachMedium(): void {
     this.#loaded = false;
     this.#loadGen++;
+    this.#dropHeldNews();
     this.#pendingSeek = null;
     this.#medium.detach();
   }
@@ -491,16 +509,48 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     if (this.#pendingSeek !== null) this.#medium.seekTo(this.#pendingSeek);
     this.#pendingSeek = null;
     this.#medium.setRate(this.#rate);
-    this.#setDuration(this.#medium.duration);
     this.#state = "ready";
-    this.#settleLoad(this.#dur);
     // Asked already when the source was set, unless that play was cut short.
     if (this.#playIntent && this.#medium.paused) this.#startMedium();
+    if (this.#playIntent && this.#startGraceMs !== undefined) {
+      const gen = this.#loadGen;
+      this.#heldNews = this.#timers.setTimeout(() => {
+        this.#heldNews = undefined;
+        if (!this.#released && gen === this.#loadGen) this.#publishLoaded();
+      }, this.#startGraceMs);
+      return;
+    }
+    this.#publishLoaded();
+  }
+
+  /** The metadata's news: the duration, the load's answer and the new state. */
+  #publishLoaded(): void {
+    this.#dropHeldNews();
+    this.#setDuration(this.#medium.duration);
+    this.#settleLoad(this.#dur);
     this.#emitEvent();
   }
 
+  #dropHeldNews(): void {
+    if (!this.#heldNews) return;
+    this.#timers.clear(this.#heldNews);
+    this.#heldNews = undefined;
+  }
+
+  /** Sound has started: held news goes out in a task of its own, after the event's other listeners. */
+  #onPlaying(): void {
+    if (this.#heldNews) {
+      const gen = this.#loadGen;
+      this.#timers.afterTask(() => {
+        if (this.#heldNews && !this.#released && gen === this.#loadGen) this.#publishLoaded();
+      });
+      return;
+    }
+    this.#onCanPlay();
+  }
+
   #onDurationChange(): void {
-    if (!this.#loaded) return;
+    if (!this.#loaded || this.#heldNews) return;
     const d = this.#medium.duration;
     if (d === this.#dur) return;
     this.#setDuration(d);
@@ -544,6 +594,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     if (index === null || this.#state === "idle") return;
     const { code, message } = this.#medium.failure;
     const address = item ? this.#resolveUri(item.uri) : "";
+    this.#dropHeldNews();
     this.#loaded = false;
     this.#pendingSeek = null;
     this.#state = "idle";
@@ -631,6 +682,11 @@ export class MediumAudioEngine implements AudioPlayerEngine {
 
   #emitEvent(): void {
     if (this.#released) return;
+    // Any other news (a pause, a seek) comes after the held one.
+    if (this.#heldNews) {
+      this.#publishLoaded();
+      return;
+    }
     this.#event$.next(this.#makeEvent());
     this.#syncTicker();
     this.#syncStallWatch();

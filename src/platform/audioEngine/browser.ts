@@ -1,6 +1,6 @@
 import type { Timers } from "../timers";
 import type { AssetBundle } from "../assets";
-import type { AudioPlayerEngine, AudioPlayerEngineFactory } from "./index";
+import { START_GRACE_MS, type AudioPlayerEngine, type AudioPlayerEngineFactory } from "./index";
 import type { MediaElementPort } from "./MediaElementPort";
 import {
   MediumAudioEngine,
@@ -141,6 +141,7 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
     return new HtmlAudioPlayerEngine({
       element,
       timers: this.timers,
+      startGraceMs: START_GRACE_MS,
       resolveUri: (uri) =>
         uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri,
       // Only a failing item needs it: fetched then, not with the first screen.
