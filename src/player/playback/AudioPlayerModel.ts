@@ -275,7 +275,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     tracks: readonly MediaItem[],
   ): Promise<AudioPlayerHandler> {
     return platform().backgroundAudio.start(
-      () => new AudioPlayerHandler(activeModel, index, tracks),
+      () => new AudioPlayerHandler(activeModel, index, tracks, true),
       audioServiceSettings(this.packageName),
     );
   }
