@@ -76,13 +76,13 @@ export interface MediumAudioEngineOptions {
    */
   probeAddress?: (address: string) => Promise<AddressProbeAnswer>;
   /**
-   * When given, a load asked to play keeps its news (the load's answer, the
+   * When given (and not 0), a load asked to play keeps its news (the load's answer, the
    * duration and the new state) until the medium is \`playing\`, at most this
    * many milliseconds: the listeners' work then does not hold up the first
    * sound, and past it a slow network shows its wait. Without it the news
    * goes out with the metadata.
    */
-  startGraceMs?: number;
+  graceMs?: number;
 }
 
 /** Position reads while playing; well inside the 100 ms the end-of-playlist rule needs. */
@@ -124,7 +124,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   readonly #timers: Timers;
   readonly #resolveUri: (uri: string) => string;
   readonly #probeAddress: MediumAudioEngineOptions["probeAddress"];
-  readonly #startGraceMs: number | undefined;
+  readonly #graceMs: number | undefined;
 
   readonly #list: EnginePlaylist;
   #playIntent = false;
@@ -144,7 +144,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
    * waits for the medium's \`playing\` (or the grace time), so the listeners'
    * work does not hold up the first sound.
    */
-  #heldNews: TimerHandle | undefined;
+  #heldNews: boolean | undefined;
 
   readonly #event$: BehaviorSubject<PlaybackEvent>;
   readonly #error$ = new Subject<PlayerError>();
@@ -162,7 +162,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     this.#timers = options.timers;
     this.#resolveUri = options.resolveUri ?? ((uri) => uri);
     this.#probeAddress = options.probeAddress;
-    this.#startGraceMs = options.startGraceMs;
+    this.#graceMs = options.graceMs;
     this.#list = new EnginePlaylist((max) => this.#timers.randomInt(max));
     this.currentIndexStream = this.#list.indexStream;
     this.sequenceStateStream = this.#list.sequenceStream;
@@ -408,7 +408,6 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     const source = this.#list.current as UriAudioSource;
     this.#loaded = false;
     this.#loadGen++;
-    this.#dropHeldNews();
     this.#pos = Math.max(0, position);
     this.#pendingSeek = this.#pos > 0 ? this.#pos : null;
     this.#state = "loading";
@@ -486,7 +485,6 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   #detachMedium(): void {
     this.#loaded = false;
     this.#loadGen++;
-    this.#dropHeldNews();
     this.#pendingSeek = null;
     this.#medium.detach();
   }
@@ -512,45 +510,34 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     this.#state = "ready";
     // Asked already when the source was set, unless that play was cut short.
     if (this.#playIntent && this.#medium.paused) this.#startMedium();
-    if (this.#playIntent && this.#startGraceMs !== undefined) {
-      const gen = this.#loadGen;
-      this.#heldNews = this.#timers.setTimeout(() => {
-        this.#heldNews = undefined;
-        if (!this.#released && gen === this.#loadGen) this.#publishLoaded();
-      }, this.#startGraceMs);
-      return;
+    this.#heldNews = true;
+    if (this.#playIntent && this.#graceMs)
+      this.#timers.setTimeout(() => this.#sendHeldNews(), this.#graceMs);
+    else this.#sendHeldNews();
+  }
+
+  /**
+   * The metadata's news (the duration, the load's answer, the new state),
+   * if still due: an item that has lost its medium since (another item, a
+   * failure, a stop or release) has none.
+   */
+  #sendHeldNews(): void {
+    if (this.#heldNews && this.#loaded) {
+      this.#heldNews = false;
+      this.#setDuration(this.#medium.duration);
+      this.#settleLoad(this.#dur);
+      this.#emitEvent();
     }
-    this.#publishLoaded();
-  }
-
-  /** The metadata's news: the duration, the load's answer and the new state. */
-  #publishLoaded(): void {
-    this.#dropHeldNews();
-    this.#setDuration(this.#medium.duration);
-    this.#settleLoad(this.#dur);
-    this.#emitEvent();
-  }
-
-  #dropHeldNews(): void {
-    if (!this.#heldNews) return;
-    this.#timers.clear(this.#heldNews);
-    this.#heldNews = undefined;
   }
 
   /** Sound has started: held news goes out in a task of its own, after the event's other listeners. */
   #onPlaying(): void {
-    if (this.#heldNews) {
-      const gen = this.#loadGen;
-      this.#timers.afterTask(() => {
-        if (this.#heldNews && !this.#released && gen === this.#loadGen) this.#publishLoaded();
-      });
-      return;
-    }
-    this.#onCanPlay();
+    if (this.#heldNews) this.#timers.afterTask(() => this.#sendHeldNews());
+    else this.#onCanPlay();
   }
 
   #onDurationChange(): void {
-    if (!this.#loaded || this.#heldNews) return;
+    if (!this.#loaded) return;
     const d = this.#medium.duration;
     if (d === this.#dur) return;
     this.#setDuration(d);
@@ -594,7 +581,6 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     if (index === null || this.#state === "idle") return;
     const { code, message } = this.#medium.failure;
     const address = item ? this.#resolveUri(item.uri) : "";
-    this.#dropHeldNews();
     this.#loaded = false;
     this.#pendingSeek = null;
     this.#state = "idle";
@@ -682,11 +668,6 @@ export class MediumAudioEngine implements AudioPlayerEngine {
 
   #emitEvent(): void {
     if (this.#released) return;
-    // Any other news (a pause, a seek) comes after the held one.
-    if (this.#heldNews) {
-      this.#publishLoaded();
-      return;
-    }
     this.#event$.next(this.#makeEvent());
     this.#syncTicker();
     this.#syncStallWatch();

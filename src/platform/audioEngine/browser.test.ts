@@ -667,7 +667,7 @@ describe("a start's news waits for the first sound", () => {
   function starting() {
     const element = new ScriptedAudioElement();
     const timers = new FakeTimers();
-    const engine = new HtmlAudioPlayerEngine({ element, timers, startGraceMs: 150 });
+    const engine = new HtmlAudioPlayerEngine({ element, timers, graceMs: 150 });
     const heard: string[] = [];
     engine.durationStream.subscribe((d) => heard.push(`duration ${d}`));
     heard.length = 0;
@@ -690,8 +690,11 @@ describe("a start's news waits for the first sound", () => {
       true,
     ],
     [
-      "the listener pauses",
-      ({ engine }: ReturnType<typeof starting>) => void engine.pause(),
+      "the grace time is over after a pause",
+      ({ engine, timers }: ReturnType<typeof starting>) => {
+        void engine.pause();
+        timers.advance(150);
+      },
       false,
     ],
   ])("held at the metadata, sent once %s", async (_, end, playing) => {
@@ -704,7 +707,10 @@ describe("a start's news waits for the first sound", () => {
     await flush();
     expect(s.heard).toEqual(["duration 95000", "loaded 95000"]);
     expect(s.engine.playbackEvent).toMatchObject({ processingState: "ready", playing });
-    expect(s.timers.pendingCount).toBe(playing ? 1 : 0); // the position ticker alone
+    // Sent once: the grace time's end, still to come, sends nothing again.
+    s.timers.advance(150);
+    await flush();
+    expect(s.heard).toEqual(["duration 95000", "loaded 95000"]);
   });
 
   it("a load not asked to play sends its news with the metadata", async () => {
@@ -712,7 +718,7 @@ describe("a start's news waits for the first sound", () => {
     const engine = new HtmlAudioPlayerEngine({
       element,
       timers: new FakeTimers(),
-      startGraceMs: 150,
+      graceMs: 150,
     });
     const done = engine.setAudioSource(playlist(1));
     element.loadMetadata(95_000);
