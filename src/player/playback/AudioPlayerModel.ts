@@ -2,7 +2,6 @@ import { combineLatest } from "rxjs";
 import { distinctUntilChanged, filter, map } from "rxjs/operators";
 import { diagnosticPrint } from "../../toolkit/outputRoutes";
 import type { Playlist } from "../../model/Playlist";
-import { START_GRACE_MS } from "../../platform/audioEngine";
 import { MediaItem } from "../../platform/backgroundAudio";
 import { platform } from "../../platform/Platform";
 import { StateModel } from "../../toolkit/StateModel";
@@ -137,38 +136,12 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     };
   }
 
-  private holdViewsUntilSound(): void {
-    const release = this.holdViews();
-    const timers = platform().timers;
-    let unsubscribe: (() => void) | undefined;
-    let over = false;
-    const end = () => {
-      if (over) return;
-      over = true;
-      timers.clear(grace);
-      unsubscribe?.();
-      release(1);
-    };
-    const grace = timers.setTimeout(end, START_GRACE_MS);
-    // Looked at once the tap's own states are in: a start waits while it loads and plays.
-    const startOver = () => !this.playsNow || this.state.processingState !== "loading";
-    timers.afterTask(() => {
-      if (over) return;
-      if (startOver()) return end();
-      unsubscribe = this.subscribe(() => {
-        if (startOver()) end();
-      });
-    });
-  }
-
   /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
     // The element gets its source and is asked to play within the tap; the
-    // browser's media steps then run on this thread too. The page draws the
-    // tap's states once the sound has begun, the start has ended otherwise
-    // (a pause, a failure), or the grace time is over, when a slow network
-    // shows its wait: no redraw holds up the first sound.
-    this.holdViewsUntilSound();
+    // browser starts the fetch from a task of its own once the tap's task is
+    // over. The page draws the tap's states after that one, so neither waits.
+    this.holdViews()(2);
     const s = this.state;
     if (!s.isActive) return this.playTrackAt(route, s.selectedIndex, tracks);
     if (s.processingState === "idle") return this.playTrackAt(route, s.currentIndex, s.tracks);
@@ -275,7 +248,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     tracks: readonly MediaItem[],
   ): Promise<AudioPlayerHandler> {
     return platform().backgroundAudio.start(
-      () => new AudioPlayerHandler(activeModel, index, tracks, true),
+      () => new AudioPlayerHandler(activeModel, index, tracks),
       audioServiceSettings(this.packageName),
     );
   }
@@ -446,15 +419,6 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.setSpeed(1.0);
     await this.attachToHandler();
     void this.seek(0).catch(() => undefined);
-  }
-
-  /**
-   * This page's playlist is asked to play: the engine's word, which the
-   * state may not show yet (a new handler publishes once its item is in).
-   */
-  get playsNow(): boolean {
-    if (!this.state.isActive) return false;
-    return this.handler?.engine.playing ?? this.state.isPlaying;
   }
 
   // ---- commands ----
