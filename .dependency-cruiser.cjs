@@ -115,7 +115,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|dist-test)/" },
+    exclude: { path: "^(node_modules|dist|dist-e2e)/" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.app.json" },
     enhancedResolveOptions: {
