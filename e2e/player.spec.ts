@@ -286,6 +286,59 @@ test("the notification's Pause before the audio has answered keeps it silent; Pl
   expect(app.pageErrors()).toEqual([]);
 });
 
+for (const [second, by] of [
+  ["the same button", "button"],
+  ["the notification's Pause", "notification"],
+] as const) {
+  test(`Play then Pause within 50 ms leaves the element paused: ${second}`, async ({ page }) => {
+    const app = await start(page);
+    await openPlaylist(page, 1);
+    const play = await button(page, "Play").elementHandle();
+    // Two taps 30 ms apart: the page may not have drawn the start yet.
+    await play!.evaluate((b: HTMLElement, kind) => {
+      b.click();
+      setTimeout(() => {
+        if (kind === "button") b.click();
+        else window.__sessionActions.pause?.({ action: "pause" } as MediaSessionActionDetails);
+      }, 30);
+    }, by);
+    await expect.poll(async () => (await audio(page)).length).toBe(1);
+    // The medium has its data: a start still pending would have sounded by now.
+    await expect
+      .poll(() => page.evaluate(() => [...window.__audios][0].readyState >= 3))
+      .toBe(true);
+    await page.waitForTimeout(500);
+    expect((await audio(page))[0].paused).toBe(true);
+    await expect(button(page, "Play")).toBeVisible();
+    await expect(player(page).getByTestId("play-ring")).not.toHaveAttribute("data-spinning");
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe("paused");
+    expect(app.pageErrors()).toEqual([]);
+  });
+}
+
+test("a slow audio answer (2 s) shows the loading state before the sound starts", async ({
+  page,
+}) => {
+  const app = await start(page);
+  await page.route(
+    (url) => url.pathname.endsWith(".mp3"),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 2000));
+      await route.fallback();
+    },
+  );
+  await openPlaylist(page, 1);
+  await button(page, "Play").click();
+  const ring = player(page).getByTestId("play-ring");
+  await expect(ring).toHaveAttribute("data-spinning", "true", { timeout: 1000 });
+  // Drawn while the element still has no data to play.
+  expect(await page.evaluate(() => [...window.__audios][0].readyState)).toBe(0);
+  await expect(button(page, "Pause")).toBeVisible({ timeout: 10_000 });
+  await expect(ring).not.toHaveAttribute("data-spinning");
+  await expect.poll(async () => (await playingAudio(page)) !== undefined).toBe(true);
+  expect(app.pageErrors()).toEqual([]);
+});
+
 test("the speed menu sets the rate and the label; repeat keeps the row; pause freezes the time and play resumes it", async ({
   page,
 }) => {

@@ -75,6 +75,14 @@ export interface MediumAudioEngineOptions {
    * it such an item counts as undecodable.
    */
   probeAddress?: (address: string) => Promise<AddressProbeAnswer>;
+  /**
+   * When given (and not 0), a load asked to play keeps its news (the load's answer, the
+   * duration and the new state) until the medium is \`playing\`, at most this
+   * many milliseconds: the listeners' work then does not hold up the first
+   * sound, and past it a slow network shows its wait. Without it the news
+   * goes out with the metadata.
+   */
+  graceMs?: number;
 }
 
 /** Position reads while playing; well inside the 100 ms the end-of-playlist rule needs. */
@@ -116,6 +124,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   readonly #timers: Timers;
   readonly #resolveUri: (uri: string) => string;
   readonly #probeAddress: MediumAudioEngineOptions["probeAddress"];
+  readonly #graceMs: number | undefined;
 
   readonly #list: EnginePlaylist;
   #playIntent = false;
@@ -130,6 +139,12 @@ export class MediumAudioEngine implements AudioPlayerEngine {
   #pendingLoad: PendingLoad | null = null;
   #ticker: TimerHandle | undefined;
   #stallTimer: TimerHandle | undefined;
+  /**
+   * The item's metadata is in while a start is asked: what follows from it
+   * waits for the medium's \`playing\` (or the grace time), so the listeners'
+   * work does not hold up the first sound.
+   */
+  #heldNews: boolean | undefined;
 
   readonly #event$: BehaviorSubject<PlaybackEvent>;
   readonly #error$ = new Subject<PlayerError>();
@@ -147,6 +162,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     this.#timers = options.timers;
     this.#resolveUri = options.resolveUri ?? ((uri) => uri);
     this.#probeAddress = options.probeAddress;
+    this.#graceMs = options.graceMs;
     this.#list = new EnginePlaylist((max) => this.#timers.randomInt(max));
     this.currentIndexStream = this.#list.indexStream;
     this.sequenceStateStream = this.#list.sequenceStream;
@@ -157,7 +173,7 @@ export class MediumAudioEngine implements AudioPlayerEngine {
       ["durationchange", () => this.#onDurationChange()],
       ["timeupdate", () => this.#onTimeUpdate()],
       ["waiting", () => this.#onWaiting()],
-      ["playing", () => this.#onCanPlay()],
+      ["playing", () => this.#onPlaying()],
       ["canplay", () => this.#onCanPlay()],
       ["pause", () => this.#onMediumPause()],
       ["ended", () => this.#onEnded()],
@@ -491,12 +507,33 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     if (this.#pendingSeek !== null) this.#medium.seekTo(this.#pendingSeek);
     this.#pendingSeek = null;
     this.#medium.setRate(this.#rate);
-    this.#setDuration(this.#medium.duration);
     this.#state = "ready";
-    this.#settleLoad(this.#dur);
     // Asked already when the source was set, unless that play was cut short.
     if (this.#playIntent && this.#medium.paused) this.#startMedium();
-    this.#emitEvent();
+    this.#heldNews = true;
+    if (this.#playIntent && this.#graceMs)
+      this.#timers.setTimeout(() => this.#sendHeldNews(), this.#graceMs);
+    else this.#sendHeldNews();
+  }
+
+  /**
+   * The metadata's news (the duration, the load's answer, the new state),
+   * if still due: an item that has lost its medium since (another item, a
+   * failure, a stop or release) has none.
+   */
+  #sendHeldNews(): void {
+    if (this.#heldNews && this.#loaded) {
+      this.#heldNews = false;
+      this.#setDuration(this.#medium.duration);
+      this.#settleLoad(this.#dur);
+      this.#emitEvent();
+    }
+  }
+
+  /** Sound has started: held news goes out in a task of its own, after the event's other listeners. */
+  #onPlaying(): void {
+    if (this.#heldNews) this.#timers.afterTask(() => this.#sendHeldNews());
+    else this.#onCanPlay();
   }
 
   #onDurationChange(): void {

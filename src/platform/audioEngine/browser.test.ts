@@ -662,3 +662,67 @@ describe("release", () => {
     expect(engine.processingState).toBe("idle");
   });
 });
+
+describe("a start's news waits for the first sound", () => {
+  function starting() {
+    const element = new ScriptedAudioElement();
+    const timers = new FakeTimers();
+    const engine = new HtmlAudioPlayerEngine({ element, timers, graceMs: 150 });
+    const heard: string[] = [];
+    engine.durationStream.subscribe((d) => heard.push(`duration ${d}`));
+    heard.length = 0;
+    const done = engine.setAudioSource(playlist(2));
+    void done.then((d) => heard.push(`loaded ${d}`));
+    void engine.play();
+    element.loadMetadata(95_000);
+    return { element, timers, engine, heard, done };
+  }
+
+  it.each([
+    [
+      "the medium plays",
+      ({ element }: ReturnType<typeof starting>) => element.fire("playing"),
+      true,
+    ],
+    [
+      "the grace time is over",
+      ({ timers }: ReturnType<typeof starting>) => timers.advance(150),
+      true,
+    ],
+    [
+      "the grace time is over after a pause",
+      ({ engine, timers }: ReturnType<typeof starting>) => {
+        void engine.pause();
+        timers.advance(150);
+      },
+      false,
+    ],
+  ])("held at the metadata, sent once %s", async (_, end, playing) => {
+    const s = starting();
+    await flush();
+    expect(s.heard).toEqual([]);
+    expect(s.element.playCalls).toBe(1);
+    end(s);
+    await flush();
+    await flush();
+    expect(s.heard).toEqual(["duration 95000", "loaded 95000"]);
+    expect(s.engine.playbackEvent).toMatchObject({ processingState: "ready", playing });
+    // Sent once: the grace time's end, still to come, sends nothing again.
+    s.timers.advance(150);
+    await flush();
+    expect(s.heard).toEqual(["duration 95000", "loaded 95000"]);
+  });
+
+  it("a load not asked to play sends its news with the metadata", async () => {
+    const element = new ScriptedAudioElement();
+    const engine = new HtmlAudioPlayerEngine({
+      element,
+      timers: new FakeTimers(),
+      graceMs: 150,
+    });
+    const done = engine.setAudioSource(playlist(1));
+    element.loadMetadata(95_000);
+    await expect(done).resolves.toBe(95_000);
+    expect(engine.duration).toBe(95_000);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Timers } from "../timers";
 import type { AssetBundle } from "../assets";
-import type { AudioPlayerEngine, AudioPlayerEngineFactory } from "./index";
+import { START_GRACE_MS, type AudioPlayerEngine, type AudioPlayerEngineFactory } from "./index";
 import type { MediaElementPort } from "./MediaElementPort";
 import {
   MediumAudioEngine,
@@ -13,12 +13,14 @@ export type HtmlAudioPlayerEngineOptions = Omit<MediumAudioEngineOptions, "mediu
   element: MediaElementPort;
 };
 
-const MEDIA_ERROR_TEXTS: Record<number, string> = {
-  1: "Loading of the audio was aborted",
-  2: "A network error stopped the audio download",
-  3: "The audio could not be decoded",
-  4: "The audio source is not supported",
-};
+/** By the element's error code, 1 to 4; none for 0. */
+const MEDIA_ERROR_TEXTS: readonly string[] = [
+  "",
+  "Loading of the audio was aborted",
+  "A network error stopped the audio download",
+  "The audio could not be decoded",
+  "The audio source is not supported",
+];
 
 function knownDuration(seconds: number): number | null {
   return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : null;
@@ -53,14 +55,11 @@ class ElementMedium implements Medium {
     const refused = (e: unknown) => {
       if ((e as { name?: string } | null)?.name === "NotAllowedError") onRefused();
     };
-    let started: Promise<void> | undefined;
     try {
-      started = this.#el.play();
+      this.#el.play()?.catch(refused);
     } catch (e) {
       refused(e);
-      return;
     }
-    started?.catch(refused);
   }
 
   pause(): void {
@@ -141,6 +140,7 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
     return new HtmlAudioPlayerEngine({
       element,
       timers: this.timers,
+      graceMs: START_GRACE_MS,
       resolveUri: (uri) =>
         uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri,
       // Only a failing item needs it: fetched then, not with the first screen.

@@ -205,3 +205,10 @@ export interface AudioPlayerEngine {
 export interface AudioPlayerEngineFactory {
   create(): AudioPlayerEngine;
 }
+
+/**
+ * How long a start waits for the first sound before the app shows it is
+ * loading: within it, the app keeps its own work off the thread the
+ * browser's media steps run on.
+ */
+export const START_GRACE_MS = 150;

@@ -123,6 +123,8 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
     readonly activeModel: ActiveAudioPlayerModel,
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
+    /** Asked to play from the start: the element is then asked with its first address. */
+    private readonly playAtOnce = false,
   ) {
     this.engine = platform().audioEngine.create();
     // The service gets the handler at once; the playlist loads meanwhile.
@@ -147,6 +149,9 @@ export class AudioPlayerHandler implements BackgroundAudioHandler {
 
   private async init(): Promise<void> {
     this.queue$.next(this.initialQueue);
+    // Before the source: the engine asks the element to play as it gets its
+    // address, ahead of the rest of the tap's work.
+    if (this.playAtOnce) void this.engine.play();
     await this.loadPlaylist();
     if (this.disposed) return;
     this.listenPlaybackEvents();

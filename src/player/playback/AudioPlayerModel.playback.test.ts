@@ -3,6 +3,7 @@ import { AudioSourceType } from "../../model/AudioSourceType";
 import { Playlist } from "../../model/Playlist";
 import { Track } from "../../model/Track";
 import { TrackMetadata } from "../../model/TrackMetadata";
+import { START_GRACE_MS } from "../../platform/audioEngine";
 import { loadOk, loadPending } from "../../platform/audioEngine/fake";
 import { MediaItem } from "../../platform/backgroundAudio";
 import { installFakePlatform, type FakePlatform } from "../../platform/fake";
@@ -139,6 +140,9 @@ describe("the play path", () => {
         for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
         const { atTaskEnd, done, drawn } = tapOnPlay(a, "/a");
         expect(await atTaskEnd).toEqual({ playCalls: 1, drawn: 0 });
+        await settle();
+        // Still loading: drawn once the grace time for the first sound is over.
+        fakes.timers.advance(START_GRACE_MS);
         await settle();
         expect(drawn.length).toBeGreaterThan(0);
         fakes.audioEngine.last!.answerLoad(loadOk());

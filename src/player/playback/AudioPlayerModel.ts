@@ -2,6 +2,7 @@ import { combineLatest } from "rxjs";
 import { distinctUntilChanged, filter, map } from "rxjs/operators";
 import { diagnosticPrint } from "../../toolkit/outputRoutes";
 import type { Playlist } from "../../model/Playlist";
+import { START_GRACE_MS } from "../../platform/audioEngine";
 import { MediaItem } from "../../platform/backgroundAudio";
 import { platform } from "../../platform/Platform";
 import { StateModel } from "../../toolkit/StateModel";
@@ -136,12 +137,38 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     };
   }
 
+  private holdViewsUntilSound(): void {
+    const release = this.holdViews();
+    const timers = platform().timers;
+    let unsubscribe: (() => void) | undefined;
+    let over = false;
+    const end = () => {
+      if (over) return;
+      over = true;
+      timers.clear(grace);
+      unsubscribe?.();
+      release(1);
+    };
+    const grace = timers.setTimeout(end, START_GRACE_MS);
+    // Looked at once the tap's own states are in: a start waits while it loads and plays.
+    const startOver = () => !this.playsNow || this.state.processingState !== "loading";
+    timers.afterTask(() => {
+      if (over) return;
+      if (startOver()) return end();
+      unsubscribe = this.subscribe(() => {
+        if (startOver()) end();
+      });
+    });
+  }
+
   /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
   async onPlayPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
     // The element gets its source and is asked to play within the tap; the
-    // browser starts the fetch from a task of its own once the tap's task is
-    // over. The page draws the tap's states after that one, so neither waits.
-    this.holdViews()(2);
+    // browser's media steps then run on this thread too. The page draws the
+    // tap's states once the sound has begun, the start has ended otherwise
+    // (a pause, a failure), or the grace time is over, when a slow network
+    // shows its wait: no redraw holds up the first sound.
+    this.holdViewsUntilSound();
     const s = this.state;
     if (!s.isActive) return this.playTrackAt(route, s.selectedIndex, tracks);
     if (s.processingState === "idle") return this.playTrackAt(route, s.currentIndex, s.tracks);
@@ -248,7 +275,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     tracks: readonly MediaItem[],
   ): Promise<AudioPlayerHandler> {
     return platform().backgroundAudio.start(
-      () => new AudioPlayerHandler(activeModel, index, tracks),
+      () => new AudioPlayerHandler(activeModel, index, tracks, true),
       audioServiceSettings(this.packageName),
     );
   }
@@ -419,6 +446,15 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     this.setSpeed(1.0);
     await this.attachToHandler();
     void this.seek(0).catch(() => undefined);
+  }
+
+  /**
+   * This page's playlist is asked to play: the engine's word, which the
+   * state may not show yet (a new handler publishes once its item is in).
+   */
+  get playsNow(): boolean {
+    if (!this.state.isActive) return false;
+    return this.handler?.engine.playing ?? this.state.isPlaying;
   }
 
   // ---- commands ----

@@ -24,8 +24,10 @@ export function PlayPauseButton({ onStart }: { onStart: () => void }) {
   const model = useAudioPlayerModel();
   const state = useBuildWhen(model, rebuild);
   const showsPause = state.isPlaying && state.isActive;
+  // What plays now, not what is drawn: a start is drawn once its sound has
+  // begun, and a second tap before that pauses it.
   const onPressed = () => {
-    if (state.isActive && state.isPlaying) model.pause();
+    if (model.playsNow) model.pause();
     else onStart();
   };
   return <PlayPauseButtonView showsPause={showsPause} onPressed={onPressed} state={state} />;
@@ -87,10 +89,17 @@ export function PlayPauseButtonView({
         thickness={ringThickness}
         sx={{ position: "absolute", inset: 0, color: "text.primary" }}
       />
+      {/* No ripple: its redraw on the tap would hold up the sound; the ring and the glyph answer it. */}
       <IconButton
         aria-label={showsPause ? "Pause" : "Play"}
         onClick={onPressed}
-        sx={{ width: iconSize + 16, height: iconSize + 16, color: "text.primary" }}
+        disableRipple
+        sx={{
+          width: iconSize + 16,
+          height: iconSize + 16,
+          color: "text.primary",
+          "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 },
+        }}
       >
         <Box component="span" sx={{ position: "relative", width: iconSize, height: iconSize }}>
           {glyph(playGlyph, !showsPause)}
