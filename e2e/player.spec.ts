@@ -738,3 +738,32 @@ test("Set as... offers ringtone, notification and alarm; each fails honestly and
   expect(await audio(page)).toEqual([]);
   expect(app.pageErrors()).toEqual([]);
 });
+
+test("the engine and the notification's code are not in the first screen's scripts: they come with the player's when idle, and with no script fetched after that, Play plays", async ({
+  page,
+}) => {
+  const engineText = "The audio source is not supported";
+  const sessionText = "setActionHandler";
+  const fetchedWith = (text: string) =>
+    page.waitForResponse(
+      async (r) => r.url().endsWith(".js") && r.ok() && (await r.text()).includes(text),
+    );
+  const later = Promise.all([fetchedWith(engineText), fetchedWith(sessionText)]);
+  const app = await start(page);
+  await later;
+
+  const html = await (await page.request.get("/")).text();
+  const firstScreen = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(firstScreen.length).toBeGreaterThan(0);
+  for (const script of firstScreen) {
+    const code = await (await page.request.get(script)).text();
+    expect(code, script).not.toContain(engineText);
+    expect(code, script).not.toContain(sessionText);
+  }
+
+  await page.route("**/*.js", (route) => route.abort("internetdisconnected"));
+  await openPlaylist(page, 1);
+  await button(page, "Play").click();
+  await expect.poll(async () => (await playingAudio(page)) !== undefined).toBe(true);
+  expect(app.pageErrors()).toEqual([]);
+});

@@ -5,7 +5,7 @@ import { LazyPage } from "../navigation/LazyPage";
 
 // The player and what only it needs are fetched on demand: the first screen is the dashboard.
 const audioPlayerPage = new LazyPage<{ activity: AudioPlayerActivity }>(() =>
-  import("../player/AudioPlayerPage").then((m) => m.AudioPlayerPage),
+  import("../player/AudioPlayerPage").then((m) => m.loadAudioPlayerPage()),
 );
 
 /** A playlist's binding: its player page and its tile on the dashboard. */

@@ -13,8 +13,8 @@ import { BrowserFirebaseCore } from "./firebase/browser";
 import { OnDemandFuzzyMatcher } from "./fuzzyMatcher/onDemand";
 import { BrowserSystemSoundSetter } from "./systemSound/browser";
 import { BrowserPermissionRequester } from "./permissions/browser";
-import { BrowserAudioEngineFactory } from "./audioEngine/browser";
-import { MediaSessionBackgroundAudioService, browserMediaSession } from "./backgroundAudio/browser";
+import { OnDemandAudioEngineFactory } from "./audioEngine/onDemand";
+import { OnDemandBackgroundAudioService } from "./backgroundAudio/onDemand";
 import { BrowserTemporaryFiles } from "./tempFiles/browser";
 import { FetchAssetBundle } from "./assets/browser";
 import { ModuleWorkerRunner } from "./worker/browser";
@@ -60,12 +60,8 @@ export function createBrowserPlatform(): Platform {
     fuzzyMatcher: new OnDemandFuzzyMatcher(),
     systemSound: new BrowserSystemSoundSetter(),
     permissions: new BrowserPermissionRequester(),
-    audioEngine: new BrowserAudioEngineFactory(timers, assets),
-    backgroundAudio: new MediaSessionBackgroundAudioService(
-      browserMediaSession(),
-      tempFiles,
-      assets,
-    ),
+    audioEngine: new OnDemandAudioEngineFactory(timers, assets),
+    backgroundAudio: new OnDemandBackgroundAudioService(tempFiles, assets),
     tempFiles,
     assets,
     worker,

@@ -21,6 +21,14 @@ import { SnackBarHost } from "./view/SnackBarHost";
 import { TracksStatus } from "./playback/TracksStatus";
 import { useBuildWhen } from "../toolkit/useBuildWhen";
 import { useSetAsContext } from "./setAs/useSetAsContext";
+import { platform } from "../platform/Platform";
+
+/** The page, once the audio parts it plays through have their code too. */
+export async function loadAudioPlayerPage(): Promise<typeof AudioPlayerPage> {
+  const { audioEngine, backgroundAudio } = platform();
+  await Promise.all([audioEngine.prepare(), backgroundAudio.prepare()]);
+  return AudioPlayerPage;
+}
 
 /**
  * The screen of one playlist. It owns the playlist's player model (made on

@@ -35,6 +35,7 @@ const harness = {
     const items = tracks.map((t) =>
       mediaItemOf(new Track(AudioSourceType.network, t.url, new TrackMetadata(t.title, t.artist))),
     );
+    await platform().audioEngine.prepare();
     const handler = await platform().backgroundAudio.start(
       () => new AudioPlayerHandler(activeModel, index, items),
       audioServiceSettings("com.velmora.app"),

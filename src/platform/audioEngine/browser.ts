@@ -134,6 +134,10 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
     private readonly assets: AssetBundle,
   ) {}
 
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   create(): AudioPlayerEngine {
     const element = new Audio();
     element.preload = "auto";

@@ -179,6 +179,10 @@ export class FakeAudioEngineFactory implements AudioPlayerEngineFactory {
     return this.engines[this.engines.length - 1];
   }
 
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   create(): FakeAudioPlayerEngine {
     const engine = new FakeAudioPlayerEngine(this.timers, this.script);
     this.engines.push(engine);

@@ -203,6 +203,8 @@ export interface AudioPlayerEngine {
 
 /** Each background audio handler owns its own engine. */
 export interface AudioPlayerEngineFactory {
+  /** Fetches the engine's code; `create` may be called once this has resolved. */
+  prepare(): Promise<void>;
   create(): AudioPlayerEngine;
 }
 

@@ -75,6 +75,10 @@ export class MediaSessionBackgroundAudioService implements BackgroundAudioServic
     return this.binding?.handler ?? null;
   }
 
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async start<H extends BackgroundAudioHandler>(
     builder: () => H,
     _settings: AudioServiceSettings,

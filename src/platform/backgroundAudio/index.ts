@@ -61,6 +61,8 @@ export interface AudioServiceSettings {
  * commands to it. One handler is bound at a time: a new start unbinds the old one.
  */
 export interface BackgroundAudioService {
+  /** Fetches the service's code ahead, so that a later `start` need not wait for it. */
+  prepare(): Promise<void>;
   /** Builds the handler, binds it and resolves with it; rejects when the builder throws. */
   start<H extends BackgroundAudioHandler>(
     builder: () => H,
