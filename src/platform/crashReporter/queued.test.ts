@@ -101,3 +101,21 @@ describe("QueuedCrashReporter", () => {
     expect(sdk.got).toEqual(["sdk started"]);
   });
 });
+
+describe("QueuedCrashReporter offline", () => {
+  it("loads the SDK again at the next error after its code could not be fetched, and loses nothing", async () => {
+    const { queue, sdk, load, runIdle, throwUncaught } = queued();
+    load.mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+    await queue.start(configure, () => {});
+    await expect(runIdle()).rejects.toThrow();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    queue.addBreadcrumb("still offline", "info"); // a breadcrumb alone fetches nothing
+    expect(load).toHaveBeenCalledTimes(1);
+    await queue.captureError("later", undefined, { map: {} });
+    await vi.waitFor(() => expect(sdk.got).toContain("sdk started"));
+    throwUncaught("late"); // the SDK's own handlers hear it now
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(sdk.got).toEqual(["sdk started", "crumb still offline info -", "capture later"]);
+  });
+});

@@ -28,16 +28,18 @@ export class QueuedCrashReporter implements CrashReporter {
   private records: Record[] = [];
   private reporter: LoadedCrashReporter | undefined;
   private configure: ((options: CrashReporterOptions) => void) | undefined;
+  private loading: Promise<void> | undefined;
+  private loadFailed = false;
 
   private readonly onError = (event: Event) => {
     const e = event as ErrorEvent;
     const error: unknown = e.error ?? new Error(e.message);
-    this.record((r) => r.captureUncaught(error, "onerror"));
+    this.recordError((r) => r.captureUncaught(error, "onerror"));
   };
 
   private readonly onRejection = (event: Event) => {
     const reason: unknown = (event as PromiseRejectionEvent).reason;
-    this.record((r) => r.captureUncaught(reason, "onunhandledrejection"));
+    this.recordError((r) => r.captureUncaught(reason, "onunhandledrejection"));
   };
 
   constructor(private readonly config: QueuedCrashReporterConfig) {
@@ -75,7 +77,7 @@ export class QueuedCrashReporter implements CrashReporter {
   }
 
   async captureError(error: unknown, stackTrace: string | undefined, hint: unknown): Promise<void> {
-    this.record((r) => void r.captureError(error, stackTrace, hint));
+    this.recordError((r) => void r.captureError(error, stackTrace, hint));
   }
 
   addBreadcrumb(message: string, level: "debug" | "info", category?: string): void {
@@ -96,16 +98,30 @@ export class QueuedCrashReporter implements CrashReporter {
     else this.records.push(record);
   }
 
-  private async loadSdk(): Promise<void> {
+  /** An error is worth a new try at the SDK's code when the last one failed. */
+  private recordError(record: Record): void {
+    this.record(record);
+    if (this.loadFailed) void this.loadSdk();
+  }
+
+  private loadSdk(): Promise<void> {
+    return (this.loading ??= this.loadSdkOnce());
+  }
+
+  private async loadSdkOnce(): Promise<void> {
     const configure = this.configure;
     if (!configure || this.reporter) return;
     let reporter: LoadedCrashReporter;
     try {
       reporter = await this.config.load();
     } catch {
-      // The chunk could not be fetched (offline): the records stay queued.
+      // The chunk could not be fetched (offline): the records stay queued,
+      // and the next error asks for it again.
+      this.loading = undefined;
+      this.loadFailed = true;
       return;
     }
+    this.loadFailed = false;
     // The SDK has installed its own uncaught-error hooks when it runs this,
     // in the same task: from here on it hears them, and ours stop.
     await reporter.start(configure, () => {
