@@ -74,3 +74,69 @@ test("the dashboard draws without that code; a search and a menu asked for befor
   await expect(page.getByRole("menuitem")).toHaveText(["Action 3", "About"]);
   expect(app.pageErrors()).toEqual([]);
 });
+
+// The drawer panel, with MUI's drawer and modal, is later code too.
+const drawerChunk = /\/assets\/AppDrawerView-[^/]+\.js$/;
+const drawerPanel = (page: Page) => page.getByLabel("Navigation menu", { exact: true });
+const openDrawer = (page: Page) =>
+  page.getByRole("button", { name: "Open navigation menu" }).click();
+
+test("the drawer comes with the idle prefetch: offline then, it opens at once and back shuts it", async ({
+  page,
+}) => {
+  const fetched = page.waitForResponse((r) => drawerChunk.test(r.url()) && r.ok());
+  const app = await openApp(page);
+  await fetched;
+  await page.context().setOffline(true);
+  await openDrawer(page);
+  await expect(drawerPanel(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawerPanel(page)).toBeHidden();
+  expect(await app.routes()).toHaveLength(1);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a drawer opened before its code is here opens once when it comes; shut by back before that, it stays shut", async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route(drawerChunk, (route) => void held.push(route));
+  const app = await openApp(page);
+  await openDrawer(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(drawerPanel(page)).toHaveCount(0);
+
+  // Back while it is on its way shuts the drawer asked for and stays on the dashboard.
+  await page.goBack();
+  await expect.poll(() => app.routes()).toHaveLength(1);
+  await page.unroute(drawerChunk);
+  for (const route of held.splice(0)) await route.continue();
+  await expect(page.locator("[data-dashboard-header]")).toBeVisible();
+  await expect(drawerPanel(page)).toHaveCount(0);
+  expect(page.url()).not.toBe("about:blank");
+
+  await openDrawer(page);
+  await expect(drawerPanel(page)).toHaveCount(1);
+  await expect(drawerPanel(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawerPanel(page)).toBeHidden();
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a drawer opened before its code is here opens once when it comes, and back shuts it", async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route(drawerChunk, (route) => void held.push(route));
+  const app = await openApp(page);
+  await openDrawer(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await page.unroute(drawerChunk);
+  for (const route of held.splice(0)) await route.continue();
+  await expect(drawerPanel(page)).toBeVisible();
+  await expect(drawerPanel(page)).toHaveCount(1);
+  await page.goBack();
+  await expect(drawerPanel(page)).toBeHidden();
+  expect(await app.routes()).toHaveLength(1);
+  expect(app.pageErrors()).toEqual([]);
+});

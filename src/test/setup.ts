@@ -10,14 +10,19 @@ installFakePlatform();
 // for them; on a busy machine that outlasts the default second of waiting.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The popup menu and the gamification layer are fetched on demand too; the
-// tests that draw them expect them at once, as after the app's idle prefetch.
+// The popup menu, the drawer and the gamification layer are fetched on demand
+// too; the tests that draw them expect them at once, as after the app's idle prefetch.
 beforeAll(async () => {
-  const [menu, overlay] = await Promise.all([
+  const [menu, drawer, overlay] = await Promise.all([
     import("../navigation/pushPopupMenu"),
+    import("../navigation/appDrawerSlot"),
     import("../gamification/GamificationOverlay"),
   ]);
-  await Promise.all([menu.preloadPopupMenu(), overlay.gamificationLayer.preload()]);
+  await Promise.all([
+    menu.preloadPopupMenu(),
+    drawer.preloadDrawer(),
+    overlay.gamificationLayer.preload(),
+  ]);
 });
 
 afterEach(() => cleanup());
