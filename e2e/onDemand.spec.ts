@@ -140,3 +140,53 @@ test("a drawer opened before its code is here opens once when it comes, and back
   expect(await app.routes()).toHaveLength(1);
   expect(app.pageErrors()).toEqual([]);
 });
+
+// The search bar's field and the dashboard's results come later as well.
+const searchChunks = [
+  /\/assets\/SearchField-[^/]+\.js$/,
+  /\/assets\/DashboardSearchResultsView-[^/]+\.js$/,
+];
+const searchField = (page: Page) => page.getByPlaceholder("Search");
+
+test("the search's field and results come with the idle prefetch: offline then, a search shows its results", async ({
+  page,
+}) => {
+  const fetched = [...searchChunks, laterChunks.matcher].map((chunk) =>
+    page.waitForResponse((r) => chunk.test(r.url()) && r.ok()),
+  );
+  const app = await openApp(page);
+  await Promise.all(fetched);
+  await page.context().setOffline(true);
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await expect(searchField(page)).toBeFocused();
+  await searchField(page).fill("audio");
+  await expect(results(page)).toHaveCount(24);
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a search opened before its field is here gets the field, focused, once it comes; back shuts the bar meanwhile", async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  for (const chunk of searchChunks) await page.route(chunk, (route) => void held.push(route));
+  const app = await openApp(page);
+  await header(page).getByRole("button", { name: "Search" }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(searchField(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator("[data-slide-visible=false]")).toHaveCount(1);
+  expect(await app.routes()).toHaveLength(1);
+
+  await header(page).getByRole("button", { name: "Search" }).click();
+  for (const chunk of searchChunks) await page.unroute(chunk);
+  for (const route of held.splice(0)) await route.continue();
+  await expect(searchField(page)).toHaveCount(1);
+  await expect(searchField(page)).toBeFocused();
+  await searchField(page).fill("audio");
+  await expect(results(page)).toHaveCount(24);
+  await page.goBack();
+  await expect(page.locator("[data-slide-visible=false]")).toHaveCount(1);
+  await expect(results(page)).toHaveCount(0);
+  expect(await app.routes()).toHaveLength(1);
+  expect(app.pageErrors()).toEqual([]);
+});

@@ -10,17 +10,22 @@ installFakePlatform();
 // for them; on a busy machine that outlasts the default second of waiting.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The popup menu, the drawer and the gamification layer are fetched on demand
-// too; the tests that draw them expect them at once, as after the app's idle prefetch.
+// The popup menu, the drawer, the search's field and results and the
+// gamification layer are fetched on demand too; the tests that draw them
+// expect them at once, as after the app's idle prefetch.
 beforeAll(async () => {
-  const [menu, drawer, overlay] = await Promise.all([
+  const [menu, drawer, searchBar, dashboard, overlay] = await Promise.all([
     import("../navigation/pushPopupMenu"),
     import("../navigation/appDrawerSlot"),
+    import("../navigation/search/SearchBar"),
+    import("../screens/dashboard/DashboardBody"),
     import("../gamification/GamificationOverlay"),
   ]);
   await Promise.all([
     menu.preloadPopupMenu(),
     drawer.preloadDrawer(),
+    searchBar.preloadSearchField(),
+    dashboard.preloadDashboardSearchResults(),
     overlay.gamificationLayer.preload(),
   ]);
 });
