@@ -190,3 +190,44 @@ test("a search opened before its field is here gets the field, focused, once it 
   expect(await app.routes()).toHaveLength(1);
   expect(app.pageErrors()).toEqual([]);
 });
+
+// MUI's tooltip, with its popper, comes later as well.
+const tooltipChunk = /\/assets\/Tooltip-[^/]+\.js$/;
+
+test("the Search button's tooltip comes with the idle prefetch; offline then, hovering the button shows it", async ({
+  page,
+}) => {
+  const fetched = page.waitForResponse((r) => tooltipChunk.test(r.url()) && r.ok());
+  const app = await openApp(page);
+  await fetched;
+  await page.context().setOffline(true);
+  await header(page).getByRole("button", { name: "Search" }).hover();
+  await expect(page.getByRole("tooltip")).toHaveText("Search");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("after a failed prefetch, a pointer on the Search button fetches its tooltip again; the button works meanwhile", async ({
+  page,
+}) => {
+  let failed = 0;
+  await page.route(tooltipChunk, (route) => {
+    failed++;
+    return route.abort();
+  });
+  const app = await openApp(page);
+  await expect.poll(() => failed).toBeGreaterThan(0);
+  await page.unroute(tooltipChunk);
+  const search = header(page).getByRole("button", { name: "Search", exact: true });
+  await search.click();
+  await expect(page.getByPlaceholder("Search")).toBeFocused();
+  await page.goBack();
+  await expect(page.locator("[data-slide-visible=false]")).toHaveCount(1);
+
+  // The first pointer (or the focus the tap left) fetches it; a later one finds the tooltip.
+  await expect(async () => {
+    await page.mouse.move(0, 0);
+    await search.hover();
+    await expect(page.getByRole("tooltip")).toHaveText("Search", { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  expect(app.pageErrors()).toEqual([]);
+});

@@ -36,6 +36,7 @@ import { ServiceScopes } from "./ServiceScopes";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import { useControlTexts } from "./controlTexts";
 import { loadRatingPromptDialog } from "../screens/ratingPrompt/loadRatingPromptDialog";
+import { preloadActionTooltip } from "../navigation/ActionTooltip";
 import { preloadDrawer } from "../navigation/appDrawerSlot";
 import { preloadPopupMenu } from "../navigation/pushPopupMenu";
 import { errorPageAsset } from "../screens/webView/errorPageAsset";
@@ -132,7 +133,7 @@ function ratingPromptCheck(services: AppServices, navigatorKey: NavigatorKey): P
 
 /**
  * Fetches the code of the pages (and the rating dialog, the popup menu, the
- * drawer and the search's matcher) that are loaded on demand, and the web view's error page, which must show offline too.
+ * drawer, the action tooltip and the search's matcher) that are loaded on demand, and the web view's error page, which must show offline too.
  */
 function preloadLaterCode(settings: AppSettings): void {
   for (const binding of settings.routeBindings) void binding.preloadPage();
@@ -140,6 +141,7 @@ function preloadLaterCode(settings: AppSettings): void {
   void platform().fuzzyMatcher.preload?.();
   void preloadPopupMenu();
   void preloadDrawer();
+  void preloadActionTooltip();
   void gamificationLayer.preload();
   platform().webViewHost.keepAssets([errorPageAsset]);
   // A failure is met again when the dialog is first shown.

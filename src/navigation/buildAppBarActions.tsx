@@ -1,9 +1,9 @@
 import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import type { ActionContext, ActionRunContext, AppBarAction } from "../model/AppBarAction";
+import { ActionTooltip } from "./ActionTooltip";
 import { iconButtonSx, MaterialIcon } from "./MaterialIcon";
 import { pushPopupMenu } from "./pushPopupMenu";
 
@@ -50,7 +50,7 @@ function AppBarActionButton({ action, context }: { action: AppBarAction; context
       <MaterialIcon codePoint={action.glyph} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.label}>{button}</Tooltip> : button;
+  return action.tooltip ? <ActionTooltip title={action.label}>{button}</ActionTooltip> : button;
 }
 
 /** The overflow menu's button, itself an action: a popup of the actions without room. */
