@@ -231,3 +231,18 @@ test("after a failed prefetch, a pointer on the Search button fetches its toolti
   }).toPass({ timeout: 10_000 });
   expect(app.pageErrors()).toEqual([]);
 });
+
+test("the overflow menu's entries come with the menu's code: the first takes the focus, the arrow keys move it", async ({
+  page,
+}) => {
+  const app = await openApp(page);
+  await openOverflowMenu(page);
+  const entries = page.getByRole("menuitem");
+  await expect(entries).toHaveText(["Action 3", "About"]);
+  await expect(entries.first()).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await expect(entries.last()).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
+  expect(app.pageErrors()).toEqual([]);
+});
