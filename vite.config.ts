@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => {
               { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
               // Fetched on demand (the search's matcher): named so that it is known apart.
               { name: "fuzzy-matcher", test: /node_modules[\\/]fuse\.js[\\/]/ },
+              // Fetched on demand too (the hub's report signing).
+              { name: "hub-signing", test: /node_modules[\\/]@noble[\\/]hashes[\\/]/ },
             ],
           },
         },

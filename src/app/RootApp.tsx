@@ -133,12 +133,13 @@ function ratingPromptCheck(services: AppServices, navigatorKey: NavigatorKey): P
 
 /**
  * Fetches the code of the pages (and the rating dialog, the popup menu, the
- * drawer, the action tooltip and the search's matcher) that are loaded on demand, and the web view's error page, which must show offline too.
+ * drawer, the action tooltip, the search's matcher and the hub's signing) that are loaded on demand, and the web view's error page, which must show offline too.
  */
 function preloadLaterCode(settings: AppSettings): void {
   for (const binding of settings.routeBindings) void binding.preloadPage();
   void linkWebViewPage.preload();
   void platform().fuzzyMatcher.preload?.();
+  void platform().crypto.preload?.();
   void preloadPopupMenu();
   void preloadDrawer();
   void preloadActionTooltip();
