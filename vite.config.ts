@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsCheck } from "./scripts/buildSettingsCheck.ts";
 import { iconFontSubsets } from "./scripts/iconFontSubsets.ts";
+import { muiWithoutCssVars } from "./scripts/muiWithoutCssVars.ts";
 import { tilePicturePreloads } from "./scripts/tilePicturePreloads.ts";
 
 /** The build the browser tests run: the app with their hooks, in a folder of its own. */
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       buildSettingsCheck(),
       iconFontSubsets(import.meta.dirname),
       tilePicturePreloads(),
+      muiWithoutCssVars(),
     ],
     // Only the browser tests' build reads their harness's slot and holds their
     // hooks: in the release the reads fold away, so no page can reach them.
@@ -31,6 +33,8 @@ export default defineConfig(({ mode }) => {
               { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
               // Fetched on demand (the search's matcher): named so that it is known apart.
               { name: "fuzzy-matcher", test: /node_modules[\\/]fuse\.js[\\/]/ },
+              // Fetched on demand too (the hub's report signing).
+              { name: "hub-signing", test: /node_modules[\\/]@noble[\\/]hashes[\\/]/ },
             ],
           },
         },

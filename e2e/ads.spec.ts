@@ -1,6 +1,6 @@
 import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, openApp, test } from "./appFixture";
 import { interstitialCloseDelayMs } from "../src/platform/adsSdk/browser";
 
@@ -87,6 +87,40 @@ test("a tile tap with a loaded interstitial shows it first; the page opens when 
   await page.clock.fastForward(120_000);
   await firstTile(page).click();
   await expect(interstitial(page)).toBeVisible();
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("an impression reported before the signing code is here is sent, signed with its own time, once the code comes", async ({
+  page,
+}) => {
+  const signingChunk = /\/assets\/hub-signing-[^/]+\.js$/;
+  const held: Route[] = [];
+  const reports = eventReports(page);
+  const app = await openApp(page, "/", {
+    adsTestMode: "fill",
+    beforeLoad: () => page.route(signingChunk, (route) => void held.push(route)),
+  });
+  await expect(dashboard(page).locator('[data-test-ad="banner"]')).toBeVisible();
+  await firstTile(page).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect
+    .poll(() => app.events("v3-imp-interstitial-ad"))
+    .toEqual([{ name: "adMobInterstitial" }]);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  expect(reports).toEqual([]);
+  const before = Date.now();
+
+  await page.unroute(signingChunk);
+  for (const route of held.splice(0)) await route.continue();
+  await expect.poll(() => reports.length).toBe(1);
+  const report = new URL(reports[0]);
+  const t = report.searchParams.get("t")!;
+  expect(Number(t)).toBeLessThan(before);
+  const signature = createHmac("sha1", setting("VITE_HUB_SIGNING_KEY"))
+    .update(`${setting("VITE_HUB_APP_ID")}:${t}:admob:i`)
+    .digest("base64url")
+    .toLowerCase();
+  expect(report.searchParams.get("_s")).toBe(signature);
   expect(app.pageErrors()).toEqual([]);
 });
 

@@ -87,3 +87,36 @@ test.describe("ar-EG phone, player page", () => {
     expect(paper.x + paper.width).toBeLessThanOrEqual(width - 16);
   });
 });
+
+// The mirroring of right-to-left styles is a chunk of its own: fetched with the
+// start on a right-to-left phone, before the first frame, and never on another.
+const rtlChunk = /\/assets\/rtlStylePlugin-[^/]+\.js$/;
+for (const { locale, dir } of layouts) {
+  test.describe(`${locale} phone, style code`, () => {
+    test.use({ locale });
+
+    test(`the right-to-left styles' code is fetched ${dir === "rtl" ? "before the first frame" : "never"}`, async ({
+      page,
+    }) => {
+      const fetched: string[] = [];
+      page.on("request", (r) => {
+        if (rtlChunk.test(r.url())) fetched.push(r.url());
+      });
+      const laterCode = page.waitForResponse((r) =>
+        /\/assets\/PopupMenuView-[^/]+\.js$/.test(r.url()),
+      );
+      const app = await openApp(page);
+      expect(fetched).toHaveLength(dir === "rtl" ? 1 : 0);
+      // The first frame is already mirrored: the actions sit at the bar's end, left in rtl.
+      const width = page.viewportSize()!.width;
+      const search = await box(
+        dashboard(page).getByRole("button", { name: "Search", exact: true }),
+      );
+      expect(search.x + search.width / 2 < width / 2).toBe(dir === "rtl");
+      // Nor later, with the idle prefetch.
+      await laterCode;
+      expect(fetched).toHaveLength(dir === "rtl" ? 1 : 0);
+      expect(app.pageErrors()).toEqual([]);
+    });
+  });
+}

@@ -36,6 +36,8 @@ import { ServiceScopes } from "./ServiceScopes";
 import { SettingsScope, useAppSettings } from "../settings/SettingsScope";
 import { useControlTexts } from "./controlTexts";
 import { loadRatingPromptDialog } from "../screens/ratingPrompt/loadRatingPromptDialog";
+import { preloadActionTooltip } from "../navigation/ActionTooltip";
+import { preloadDrawer } from "../navigation/appDrawerSlot";
 import { preloadPopupMenu } from "../navigation/pushPopupMenu";
 import { errorPageAsset } from "../screens/webView/errorPageAsset";
 import {
@@ -130,14 +132,17 @@ function ratingPromptCheck(services: AppServices, navigatorKey: NavigatorKey): P
 }
 
 /**
- * Fetches the code of the pages (and the rating dialog, the popup menu and
- * the search's matcher) that are loaded on demand, and the web view's error page, which must show offline too.
+ * Fetches the code of the pages (and the rating dialog, the popup menu, the
+ * drawer, the action tooltip, the search's matcher and the hub's signing) that are loaded on demand, and the web view's error page, which must show offline too.
  */
 function preloadLaterCode(settings: AppSettings): void {
   for (const binding of settings.routeBindings) void binding.preloadPage();
   void linkWebViewPage.preload();
   void platform().fuzzyMatcher.preload?.();
+  void platform().crypto.preload?.();
   void preloadPopupMenu();
+  void preloadDrawer();
+  void preloadActionTooltip();
   void gamificationLayer.preload();
   platform().webViewHost.keepAssets([errorPageAsset]);
   // A failure is met again when the dialog is first shown.

@@ -4,7 +4,8 @@ import type { AdsTestMode } from "../platform/adsSdk";
 import { buildSettings } from "../settings/buildSettings";
 import type { AppServices } from "./AppServices";
 import { captureError, hintOf, stackOf } from "../toolkit/outputRoutes";
-import { supportedLocales } from "../settings/supportedLocales";
+import { supportedLocales, textDirectionOf } from "../settings/supportedLocales";
+import { loadDirectionStyles } from "../theming/DirectionStyles";
 import { loadControlTexts } from "./controlTexts";
 import { e2eHarnessSlot } from "../platform/e2eHarnessSlot";
 
@@ -23,8 +24,11 @@ export function appRunner(services: AppServices, launch: () => void): void {
     void captureError(error, stackOf(error), hintOf({ [adsInitializationHint]: String(error) }));
     launch();
   });
-  // The first frame needs MUI's texts of a right-to-left locale: fetched while the ads start.
-  void loadControlTexts(supportedLocales()[0]);
+  // The first frame needs MUI's texts and the mirrored styles of a
+  // right-to-left locale: fetched while the ads start.
+  const locale = supportedLocales()[0];
+  void loadControlTexts(locale);
+  void loadDirectionStyles(textDirectionOf(locale));
 }
 
 const adsTestModes: readonly AdsTestMode[] = ["fill", "no-fill", "fail-show", "slow-start"];

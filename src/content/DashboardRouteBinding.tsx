@@ -2,6 +2,8 @@ import type { ReactElement } from "react";
 import type { DashboardActivity } from "../model/DashboardActivity";
 import { DashboardPage } from "../screens/dashboard/DashboardPage";
 import { RouteBinding } from "../model/RouteBinding";
+import { preloadDashboardSearchResults } from "../screens/dashboard/DashboardBody";
+import { preloadSearchField } from "../navigation/search/SearchBar";
 
 function dashboardPage(activity: DashboardActivity): ReactElement {
   return <DashboardPage activity={activity} />;
@@ -12,6 +14,11 @@ export class DashboardRouteBinding extends RouteBinding {
   constructor(readonly activity: DashboardActivity) {
     super();
     Object.freeze(this);
+  }
+
+  /** The dashboard itself is on the first screen; its search comes later. */
+  override preloadPage(): Promise<void> {
+    return Promise.all([preloadSearchField(), preloadDashboardSearchResults()]).then(() => {});
   }
 
   protected page() {

@@ -1,6 +1,8 @@
 import type { HubEndpoint } from "../model/HubEndpoint";
 import { installFakePlatform, type FakePlatform } from "../platform/fake";
 import { textResponse, type HttpResponse } from "../platform/httpClient";
+import { NobleCrypto } from "../platform/crypto/browser";
+import { OnDemandCrypto } from "../platform/crypto/onDemand";
 import { HubClient, hubRequestTimeoutMs, pingIntervalMs } from "./HubClient";
 
 const appId = "3f2b8c1e-7a4d-4e9b-a6c2-5d1f0e8b7a93";
@@ -154,6 +156,52 @@ describe("HubClient requests", () => {
     await settle();
     expect(fakes.http.requests).toEqual([]);
     expect(client.isEnabled).toBe(true);
+  });
+});
+
+describe("HubClient reports before the signing code is here", () => {
+  it("are signed once it comes, in the order asked, each with its own time", async () => {
+    let arrive!: () => void;
+    const code = new Promise<NobleCrypto>((resolve) => (arrive = () => resolve(new NobleCrypto())));
+    fakes = installFakePlatform({ crypto: new OnDemandCrypto(() => code) });
+    fakes.timers.time = start;
+    answering("{}");
+    const client = await startClient();
+    const events = () => fakes.http.urls.filter((u) => u.includes("/v3/event/"));
+    const first = client.reportInterstitialImpression();
+    fakes.timers.time = start + 8;
+    const second = client.reportInterstitialImpression();
+    await settle();
+    expect(events()).toEqual([]);
+    arrive();
+    await Promise.all([first, second]);
+    expect(events().map((u) => new URL(u).searchParams.get("_s"))).toEqual([
+      "rrttqxttgjs55ijczubs5pxt4ii",
+      "hd3ca_vio0hxst6-q4mz5z1clri",
+    ]);
+  });
+
+  it("print the failure when the code cannot be fetched, and the next report fetches it again", async () => {
+    const loads: string[] = [];
+    const crypto = new OnDemandCrypto(() => {
+      loads.push("load");
+      return loads.length === 1
+        ? Promise.reject(new TypeError("Failed to fetch dynamically imported module"))
+        : Promise.resolve(new NobleCrypto());
+    });
+    fakes = installFakePlatform({ crypto });
+    fakes.timers.time = start;
+    answering("{}");
+    const client = await startClient();
+    await client.reportInterstitialImpression();
+    expect(fakes.console.printed.at(-1)).toBe(
+      "TypeError: Failed to fetch dynamically imported module",
+    );
+    fakes.timers.time = start + 8;
+    await client.reportInterstitialImpression();
+    expect(loads).toEqual(["load", "load"]);
+    expect(fakes.http.urls.at(-1)).toContain("&_s=hd3ca_vio0hxst6-q4mz5z1clri");
+    expect(crypto.ready()).toBeUndefined();
   });
 });
 

@@ -129,6 +129,9 @@ export class HubClient {
     try {
       const host = hostOf(this.endpoint);
       const t = String(platform().timers.now());
+      // The signing code may still be on its way; the report keeps its time.
+      const signing = platform().crypto.ready?.();
+      if (signing) await signing;
       s = this.sign(`${this.endpoint.hubAppId}:${t}:admob:i`);
       const query: Query = [
         ["_v", "3"],

@@ -79,4 +79,23 @@ describe("LazyPage", () => {
     await act(async () => fetches[1].resolve());
     expect(screen.getByText("Hello Ada")).toBeInTheDocument();
   });
+
+  it("a part drawn when shown fetches nothing while hidden, comes on its first showing, and stays once here", async () => {
+    const { page, fetches } = controlledPage({ quiet: true });
+    const host = (shown: boolean) => (
+      <div data-testid="host">{page.renderWhenShown(shown, { name: "Ada" })}</div>
+    );
+    const view = render(host(false));
+    expect(fetches).toHaveLength(0);
+    view.rerender(host(true));
+    expect(fetches).toHaveLength(1);
+    expect(screen.getByTestId("host")).toBeEmptyDOMElement();
+    await act(async () => fetches[0].resolve());
+    expect(screen.getAllByText("Hello Ada")).toHaveLength(1);
+    const drawn = screen.getByText("Hello Ada");
+    // Hidden again, it keeps its element, as a part drawn from the start would.
+    view.rerender(host(false));
+    expect(screen.getByText("Hello Ada")).toBe(drawn);
+    expect(fetches).toHaveLength(1);
+  });
 });

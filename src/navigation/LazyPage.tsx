@@ -47,6 +47,15 @@ export class LazyPage<P extends object> {
     return Page ? <Page {...props} /> : <LazyPageView page={this} props={props} />;
   }
 
+  /**
+   * For a quiet part that a first screen draws hidden: drawn while `shown`,
+   * and always once its code is here, so only a first showing fetches it
+   * ahead of the idle prefetch (again after a failure).
+   */
+  renderWhenShown(shown: boolean, props: P): ReactElement {
+    return <ShownPartView page={this} shown={shown} props={props} />;
+  }
+
   /** @internal */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -90,6 +99,19 @@ const failedFrame: CSSProperties = {
   alignItems: "center",
   justifyContent: "center",
 };
+
+function ShownPartView<P extends object>({
+  page,
+  shown,
+  props,
+}: {
+  page: LazyPage<P>;
+  shown: boolean;
+  props: P;
+}) {
+  const loaded = useSyncExternalStore(page.subscribe, () => page.loaded !== undefined);
+  return shown || loaded ? page.render(props) : null;
+}
 
 function LazyPageView<P extends object>({ page, props }: { page: LazyPage<P>; props: P }) {
   const status = useSyncExternalStore(page.subscribe, page.loadStatus);

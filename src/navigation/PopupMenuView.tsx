@@ -1,4 +1,5 @@
 import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
 import { ThemeProvider, type SxProps, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
@@ -39,3 +40,6 @@ export function PopupMenuView({
     </ThemeProvider>
   );
 }
+
+/** A menu's entry; it comes with the menu's code. */
+export const PopupMenuItem = MenuItem;

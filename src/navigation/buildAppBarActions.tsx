@@ -1,11 +1,10 @@
 import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import type { ActionContext, ActionRunContext, AppBarAction } from "../model/AppBarAction";
+import { ActionTooltip } from "./ActionTooltip";
 import { iconButtonSx, MaterialIcon } from "./MaterialIcon";
-import { pushPopupMenu } from "./pushPopupMenu";
+import { PopupMenuEntry, pushPopupMenu } from "./pushPopupMenu";
 
 /** A bar never shows more than three action slots. */
 const maxSlots = 3;
@@ -50,7 +49,7 @@ function AppBarActionButton({ action, context }: { action: AppBarAction; context
       <MaterialIcon codePoint={action.glyph} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.label}>{button}</Tooltip> : button;
+  return action.tooltip ? <ActionTooltip title={action.label}>{button}</ActionTooltip> : button;
 }
 
 /** The overflow menu's button, itself an action: a popup of the actions without room. */
@@ -82,8 +81,8 @@ function overflowMenuAction(actions: readonly AppBarAction[]): AppBarAction {
 /**
  * An action's entry in the overflow menu: chosen, it closes the menu and
  * runs. One that opens a menu of its own opens it at the entry instead, over
- * this menu. (A plain element, not a component: the menu hands its items
- * their focus props.)
+ * this menu. MUI's menu keeps its entries' focus through context, so the
+ * entry may be drawn through the wrapper that brings MUI's item with the menu.
  */
 function actionMenuEntry(
   action: AppBarAction,
@@ -91,7 +90,7 @@ function actionMenuEntry(
   close: (chosen: AppBarAction) => void,
 ): ReactElement {
   return (
-    <MenuItem
+    <PopupMenuEntry
       key={action.id}
       data-action={action.id}
       aria-haspopup={action.opensMenu ? "menu" : undefined}
@@ -101,6 +100,6 @@ function actionMenuEntry(
       }
     >
       {action.label}
-    </MenuItem>
+    </PopupMenuEntry>
   );
 }

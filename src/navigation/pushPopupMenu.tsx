@@ -1,14 +1,27 @@
+import type { MenuItemProps } from "@mui/material/MenuItem";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { overlayRoute, type NavigatorController } from "../toolkit/NavigatorController";
 import { LazyPage } from "./LazyPage";
-import type { PopupMenuProps } from "./PopupMenuView";
+import type { PopupMenuItem, PopupMenuProps } from "./PopupMenuView";
 
-// MUI's menu is fetched when a menu first opens, or with the other later code
-// once the first screen is idle: the first screen shows none.
+// MUI's menu and its entries are fetched when a menu first opens, or with the
+// other later code once the first screen is idle: the first screen shows none.
+let LoadedMenuItem: typeof PopupMenuItem | undefined;
 const popupMenuView = new LazyPage<PopupMenuProps>(() =>
-  import("./PopupMenuView").then((m) => m.PopupMenuView),
+  import("./PopupMenuView").then((m) => {
+    LoadedMenuItem = m.PopupMenuItem;
+    return m.PopupMenuView;
+  }),
 );
+
+/**
+ * An entry of a popup menu: MUI's menu item, drawn only inside a menu, so its
+ * code is always here by then.
+ */
+export function PopupMenuEntry(props: MenuItemProps) {
+  return LoadedMenuItem ? <LoadedMenuItem {...props} /> : null;
+}
 
 /** Fetches the menu's code ahead of the first menu; never rejects. */
 export function preloadPopupMenu(): Promise<void> {

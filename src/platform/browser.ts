@@ -27,7 +27,7 @@ import { StandInAdsSdk } from "./adsSdk/browser";
 import { StandInConsentService } from "./consent/browser";
 import { UserAgentDeviceInfoReader } from "./deviceInfo/browser";
 import { FetchHttpClient } from "./httpClient/browser";
-import { NobleCrypto } from "./crypto/browser";
+import { OnDemandCrypto } from "./crypto/onDemand";
 import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
 import { BrowserUuidGenerator } from "./uuid/browser";
 import { BrowserPageNotice } from "./pageNotice/browser";
@@ -74,7 +74,7 @@ export function createBrowserPlatform(): Platform {
     consent: new StandInConsentService(timers, history),
     deviceInfo: new UserAgentDeviceInfoReader(),
     http: new FetchHttpClient(timers),
-    crypto: new NobleCrypto(),
+    crypto: new OnDemandCrypto(),
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),
     pageNotice: new BrowserPageNotice(),

@@ -10,14 +10,27 @@ installFakePlatform();
 // for them; on a busy machine that outlasts the default second of waiting.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The popup menu and the gamification layer are fetched on demand too; the
-// tests that draw them expect them at once, as after the app's idle prefetch.
+// The popup menu, the drawer, the search's field and results, the
+// gamification layer and the right-to-left styles are fetched on demand
+// too; the tests that draw them expect them at once, as after the app's
+// idle prefetch (or, for the styles, the start).
 beforeAll(async () => {
-  const [menu, overlay] = await Promise.all([
+  const [menu, drawer, searchBar, dashboard, overlay, styles] = await Promise.all([
     import("../navigation/pushPopupMenu"),
+    import("../navigation/appDrawerSlot"),
+    import("../navigation/search/SearchBar"),
+    import("../screens/dashboard/DashboardBody"),
     import("../gamification/GamificationOverlay"),
+    import("../theming/DirectionStyles"),
   ]);
-  await Promise.all([menu.preloadPopupMenu(), overlay.gamificationLayer.preload()]);
+  await Promise.all([
+    menu.preloadPopupMenu(),
+    drawer.preloadDrawer(),
+    searchBar.preloadSearchField(),
+    dashboard.preloadDashboardSearchResults(),
+    overlay.gamificationLayer.preload(),
+    styles.loadDirectionStyles("rtl"),
+  ]);
 });
 
 afterEach(() => cleanup());

@@ -4,8 +4,23 @@ import { useBackHandler } from "../../toolkit/AppNavigator";
 import { useSelect } from "../../toolkit/scope";
 import { SearchBarCloseRequested, SearchBarVisible } from "./SearchBarModel";
 import { SearchBarScope } from "./SearchBarScope";
-import { SearchField } from "./SearchField";
+import type { SearchFieldProps } from "./SearchField";
 import { SlideVisibility } from "./SlideVisibility";
+import { LazyPage } from "../LazyPage";
+
+// The field, with MUI's input, is fetched when the bar first opens, or with
+// the other later code once the first screen is idle: the first screen shows
+// the bar shut. Opened before it is here, the bar slides open and the field
+// comes into it, taking the focus the bar asked for.
+const searchField = new LazyPage<SearchFieldProps>(
+  () => import("./SearchField").then((m) => m.SearchField),
+  { quiet: true },
+);
+
+/** Fetches the field's code ahead of the bar's first opening; never rejects. */
+export function preloadSearchField(): Promise<void> {
+  return searchField.preload();
+}
 
 export interface SearchBarProps {
   onQueryChanged: (query: string) => void;
@@ -45,7 +60,7 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
             pointerEvents: "auto",
           }}
         >
-          <SearchField onQueryChanged={onQueryChanged} />
+          {searchField.renderWhenShown(visible, { onQueryChanged })}
         </div>
       </SlideVisibility>
     </div>

@@ -13,8 +13,12 @@ import { SearchBarScope } from "./SearchBarScope";
 const backGlyph = 0xe093;
 const searchGlyph = 0xe567;
 
+export interface SearchFieldProps {
+  onQueryChanged: (query: string) => void;
+}
+
 /** The bar's text field: every edit, button press and close hands the whole text on. */
-export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+export function SearchField({ onQueryChanged }: SearchFieldProps) {
   const model = SearchBarScope.use();
   const state = useSelect(model, (s) => s);
   const [text, setText] = useState("");

@@ -14,7 +14,7 @@ import { useTopInset } from "../../navigation/useTopInset";
 import type { DashboardActivity } from "../../model/DashboardActivity";
 import { SearchType } from "../../model/SearchType";
 import { useSelect } from "../../toolkit/scope";
-import { DashboardSearchResultsView } from "./DashboardSearchResultsView";
+import { LazyPage } from "../../navigation/LazyPage";
 import { SearchModelScope } from "../../navigation/search/SearchModelScope";
 import { showsResults } from "../../navigation/search/SearchState";
 import { AppBarBackground } from "./AppBarBackground";
@@ -27,6 +27,18 @@ import {
   type DashboardScroll,
 } from "./DashboardScrollView";
 import { DashboardTileList } from "./DashboardTileList";
+
+// The results, with MUI's list rows, are fetched when a search first shows
+// them, or with the other later code once the first screen is idle.
+const searchResults = new LazyPage<object>(
+  () => import("./DashboardSearchResultsView").then((m) => m.DashboardSearchResultsView),
+  { quiet: true },
+);
+
+/** Fetches the search results' code ahead of the first search; never rejects. */
+export function preloadDashboardSearchResults(): Promise<void> {
+  return searchResults.preload();
+}
 
 const toolbarHeight = 56;
 // The header keeps this height whether the search bar is open or shut.
@@ -91,7 +103,7 @@ export function DashboardBody({
         <CrossFade
           showSecond={resultsShown}
           first={<DashboardTileList tiles={tiles} columnCount={activity.columnCount} />}
-          second={<DashboardSearchResultsView />}
+          second={searchResults.renderWhenShown(resultsShown, {})}
         />
         <Box
           sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}

@@ -1,0 +1,57 @@
+import type { NobleCrypto } from "./browser";
+import type { Crypto } from "./index";
+
+/**
+ * The signing algorithms, their code fetched before the first signed report
+ * or earlier through `preload` (once the first screen is idle, so that a
+ * report made offline is signed too), not with the first screen.
+ */
+export class OnDemandCrypto implements Crypto {
+  private code: NobleCrypto | undefined;
+  private pending: Promise<NobleCrypto> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<NobleCrypto> = () =>
+      import("./browser").then((m) => new m.NobleCrypto()),
+  ) {}
+
+  /** Fetches the code once; never rejects (a failed fetch is tried again by the next call). */
+  preload(): Promise<void> {
+    return this.fetch().then(
+      () => {},
+      () => {},
+    );
+  }
+
+  ready(): Promise<void> | undefined {
+    return this.code ? undefined : this.fetch().then(() => {});
+  }
+
+  private fetch(): Promise<NobleCrypto> {
+    this.pending ??= this.load().then(
+      (code) => (this.code = code),
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  utf8(text: string): Uint8Array {
+    return this.loaded().utf8(text);
+  }
+
+  hmacSha1(key: Uint8Array, message: Uint8Array): Uint8Array {
+    return this.loaded().hmacSha1(key, message);
+  }
+
+  base64Url(bytes: Uint8Array): string {
+    return this.loaded().base64Url(bytes);
+  }
+
+  private loaded(): NobleCrypto {
+    if (!this.code) throw new Error("The signing code is not here yet: await ready() first");
+    return this.code;
+  }
+}
