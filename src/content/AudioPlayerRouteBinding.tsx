@@ -4,8 +4,12 @@ import { RouteBinding } from "../model/RouteBinding";
 import { LazyPage } from "../navigation/LazyPage";
 
 // The player and what only it needs are fetched on demand: the first screen is the dashboard.
+// Its first frame is warmed up once fetched, so that a tile tap only builds it.
 const audioPlayerPage = new LazyPage<{ activity: AudioPlayerActivity }>(() =>
-  import("../player/AudioPlayerPage").then((m) => m.AudioPlayerPage),
+  import("../player/AudioPlayerPage").then((m) => ({
+    page: m.AudioPlayerPage,
+    warmUp: m.AudioPlayerPageWarmUp,
+  })),
 );
 
 /** A playlist's binding: its player page and its tile on the dashboard. */
@@ -19,7 +23,7 @@ export class AudioPlayerRouteBinding extends RouteBinding {
   }
 
   override preloadPage(): Promise<void> {
-    return audioPlayerPage.preload();
+    return audioPlayerPage.preload({ activity: this.activity });
   }
 
   protected page() {

@@ -8,8 +8,15 @@ import {
   type CSSProperties,
   type ReactElement,
 } from "react";
+import { pageWarmUps, type PageWarmUps } from "./PageWarmUp";
 
 type LoadStatus = "idle" | "loading" | "loaded" | "failed";
+
+/** A page's code, with the view its first frame shows, drawn once hidden before the page opens. */
+export interface LoadedPage<P> {
+  readonly page: ComponentType<P>;
+  readonly warmUp: ComponentType<P>;
+}
 
 /**
  * A page whose code is fetched when it is first needed, or earlier through
@@ -21,6 +28,10 @@ export class LazyPage<P extends object> {
   private component: ComponentType<P> | undefined;
   private pending: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
+  private warmUp: ComponentType<P> | undefined;
+  private warmUpProps: P | undefined;
+  /** Once the page has been built or warmed up, no warm-up is drawn. */
+  private warmedOrOpened = false;
 
   /**
    * `quiet`: for a part laid over or into a page rather than a page, which
@@ -28,21 +39,26 @@ export class LazyPage<P extends object> {
    * fetched (its next build tries again).
    */
   constructor(
-    private readonly load: () => Promise<ComponentType<P>>,
-    readonly options: { quiet?: boolean } = {},
+    private readonly load: () => Promise<ComponentType<P> | LoadedPage<P>>,
+    readonly options: { quiet?: boolean; warmUps?: PageWarmUps } = {},
   ) {}
 
   /**
    * Fetches the page's code once. A failed fetch (offline) is remembered
    * only until the next call, which tries again. Never rejects.
+   * `warmUpProps`: when the code brings a warm-up view, it is drawn once for
+   * the first props given, unless the page has been opened by then.
    */
-  preload(): Promise<void> {
+  preload(warmUpProps?: P): Promise<void> {
+    if (warmUpProps !== undefined) this.warmUpProps ??= warmUpProps;
     this.pending ??= this.startLoad();
+    if (this.status === "loaded") this.startWarmUp();
     return this.pending;
   }
 
   /** The page for these props; before its code is here, a view that shows it once fetched. */
   render(props: P): ReactElement {
+    this.warmedOrOpened = true;
     const Page = this.component;
     return Page ? <Page {...props} /> : <LazyPageView page={this} props={props} />;
   }
@@ -64,15 +80,29 @@ export class LazyPage<P extends object> {
   private startLoad(): Promise<void> {
     this.setStatus("loading");
     return this.load().then(
-      (component) => {
-        this.component = component;
+      (loaded) => {
+        if ("page" in loaded) {
+          this.component = loaded.page;
+          this.warmUp = loaded.warmUp;
+        } else {
+          this.component = loaded;
+        }
         this.setStatus("loaded");
+        this.startWarmUp();
       },
       () => {
         this.pending = undefined;
         this.setStatus("failed");
       },
     );
+  }
+
+  private startWarmUp(): void {
+    const WarmUp = this.warmUp;
+    const props = this.warmUpProps;
+    if (!WarmUp || props === undefined || this.warmedOrOpened) return;
+    this.warmedOrOpened = true;
+    (this.options.warmUps ?? pageWarmUps).add(<WarmUp {...props} />);
   }
 
   private setStatus(status: LoadStatus): void {

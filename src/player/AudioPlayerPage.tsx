@@ -1,3 +1,4 @@
+import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerScope";
 import { useAppSettings } from "../settings/SettingsScope";
@@ -5,7 +6,14 @@ import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { ActivityScaffold } from "../navigation/ActivityScaffold";
 import type { AppBarAction } from "../model/AppBarAction";
 import { ActivePlayerStatus } from "./playback/ActivePlayerStatus";
-import { RegularAudioPlayerModel } from "./playback/AudioPlayerModel";
+import { AudioPlayerModel, RegularAudioPlayerModel } from "./playback/AudioPlayerModel";
+import type { ActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerModel";
+import type { AudioHandlerHolder } from "./playback/AudioHandlerHolder";
+import type { Playlist } from "../model/Playlist";
+import { AudioPlayerType } from "./playback/AudioPlayerType";
+import { mediaItemOf } from "./playback/PlaylistContentSource";
+import { pageThemeOf } from "../navigation/pageTheme";
+import { toMuiTheme } from "../theming/toMuiTheme";
 import { AudioPlayerModelScope } from "./playback/AudioPlayerModelScope";
 import { useAudioHandlerHolder } from "./playback/AudioHandlerHolderScope";
 import type { AudioPlayerState } from "./playback/AudioPlayerState";
@@ -114,3 +122,60 @@ function AudioPlayerPageBody({ activity }: { activity: AudioPlayerActivity }) {
 }
 
 const PlayerScaffold = memo(ActivityScaffold);
+
+/** Follows no handler: no tracker ever names this id. */
+const warmUpActivityId = "";
+
+/** The model of a warm-up: the playlist's tracks loaded at once, never active. */
+class WarmUpPlayerModel extends AudioPlayerModel {
+  readonly playerType = AudioPlayerType.regular;
+
+  constructor(
+    playlist: Playlist,
+    activeModel: ActiveAudioPlayerModel,
+    packageName: string,
+    handlerHolder: AudioHandlerHolder,
+  ) {
+    super(warmUpActivityId, activeModel, packageName, handlerHolder);
+    const tracks = playlist.tracks.map(mediaItemOf);
+    this.emitCopy({
+      tracks,
+      selectedItem: tracks[0],
+      tracksStatus: tracks.length ? TracksStatus.tracksLoaded : TracksStatus.tracksEmpty,
+    });
+  }
+}
+
+/**
+ * The page's view as a tile tap first shows it, in the page's theme, for a
+ * model of its own that plays nothing. Drawn once, hidden, before the page
+ * opens, so that the tap finds the view's styles inserted and its code run.
+ */
+export function AudioPlayerPageWarmUp({ activity }: { activity: AudioPlayerActivity }) {
+  const activeModel = useActiveAudioPlayerModel();
+  const settings = useAppSettings();
+  const handlerHolder = useAudioHandlerHolder();
+  const direction = useTheme().direction;
+  const [listToggle] = useState(() => new ListToggleController());
+  useEffect(() => () => listToggle.dispose(), [listToggle]);
+  const createModel = () =>
+    new WarmUpPlayerModel(activity.playlist, activeModel, settings.packageName, handlerHolder);
+  return (
+    <ThemeProvider theme={toMuiTheme(pageThemeOf(activity, settings), direction)}>
+      <AudioPlayerModelScope.Provider create={createModel}>
+        <WarmUpView activity={activity} listToggle={listToggle} />
+      </AudioPlayerModelScope.Provider>
+    </ThemeProvider>
+  );
+}
+
+function WarmUpView({
+  activity,
+  listToggle,
+}: {
+  activity: AudioPlayerActivity;
+  listToggle: ListToggleController;
+}) {
+  const state = AudioPlayerModelScope.use().state;
+  return <AudioPlayerView state={state} listToggle={listToggle} activity={activity} />;
+}
