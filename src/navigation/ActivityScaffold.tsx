@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { useCallback, type ReactNode } from "react";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { Activity } from "../model/Activity";
@@ -19,6 +20,7 @@ import { PageOverlaySlot } from "./PageOverlaySlot";
 import { useShowsLanguageSelector } from "./runtime/RuntimeProvidersScope";
 import { pageThemeOf } from "./pageTheme";
 import { runSearch } from "./runSearch";
+import { toMuiTheme } from "../theming/toMuiTheme";
 
 export interface ActivityScaffoldProps {
   activity: Activity;
@@ -38,6 +40,31 @@ export function ActivityScaffold({ activity, body, drawer }: ActivityScaffoldPro
         <PageOverlaySlot route={activity.route} />
       </Box>
     </ActivityPageFrame>
+  );
+}
+
+/**
+ * The frame's app bar and body as a page first shows them, in the page's
+ * theme, without the parts that act on their own (the page build check, the
+ * banner, the overlay): what a page's warm-up draws.
+ */
+export function ActivityScaffoldWarmUp({
+  activity,
+  body,
+}: {
+  activity: Activity;
+  body: ReactNode;
+}) {
+  const settings = useAppSettings();
+  const direction = useTheme().direction;
+  return (
+    <ThemeProvider theme={toMuiTheme(pageThemeOf(activity, settings), direction)}>
+      <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+        <SearchModelScope.Provider create={createSearchModel}>
+          <ActivityBody activity={activity} body={body} />
+        </SearchModelScope.Provider>
+      </Box>
+    </ThemeProvider>
   );
 }
 

@@ -1,9 +1,8 @@
-import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerScope";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
-import { ActivityScaffold } from "../navigation/ActivityScaffold";
+import { ActivityScaffold, ActivityScaffoldWarmUp } from "../navigation/ActivityScaffold";
 import type { AppBarAction } from "../model/AppBarAction";
 import { ActivePlayerStatus } from "./playback/ActivePlayerStatus";
 import { AudioPlayerModel, RegularAudioPlayerModel } from "./playback/AudioPlayerModel";
@@ -12,11 +11,9 @@ import type { AudioHandlerHolder } from "./playback/AudioHandlerHolder";
 import type { Playlist } from "../model/Playlist";
 import { AudioPlayerType } from "./playback/AudioPlayerType";
 import { mediaItemOf } from "./playback/PlaylistContentSource";
-import { pageThemeOf } from "../navigation/pageTheme";
-import { toMuiTheme } from "../theming/toMuiTheme";
 import { AudioPlayerModelScope } from "./playback/AudioPlayerModelScope";
 import { useAudioHandlerHolder } from "./playback/AudioHandlerHolderScope";
-import type { AudioPlayerState } from "./playback/AudioPlayerState";
+import { AudioPlayerState } from "./playback/AudioPlayerState";
 import { AudioPlayerView } from "./view/AudioPlayerView";
 import { buildSetAsActions } from "./setAs/buildSetAsActions";
 import { ListToggleController } from "./view/ListToggleController";
@@ -29,6 +26,7 @@ import { SnackBarHost } from "./view/SnackBarHost";
 import { TracksStatus } from "./playback/TracksStatus";
 import { useBuildWhen } from "../toolkit/useBuildWhen";
 import { useSetAsContext } from "./setAs/useSetAsContext";
+import type { SetAsContext } from "./setAs/RingtoneSetter";
 
 /**
  * The screen of one playlist. It owns the playlist's player model (made on
@@ -88,18 +86,10 @@ function AudioPlayerPageBody({ activity }: { activity: AudioPlayerActivity }) {
 
   const state = useBuildWhen(model, bodyRebuild);
 
-  // The "Set as..." entries go in front of the activity's own actions while the tracks are loaded.
-  const framed = useMemo(() => {
-    const actions: AppBarAction[] = tracksLoaded
-      ? buildSetAsActions(
-          activity.setAsAlarmEnabled,
-          activity.setAsNotificationEnabled,
-          setAsContext,
-        )
-      : [];
-    actions.push(...activity.actions);
-    return activity.copyWithActions(actions);
-  }, [tracksLoaded, activity, setAsContext]);
+  const framed = useMemo(
+    () => framedActivity(activity, tracksLoaded, setAsContext),
+    [tracksLoaded, activity, setAsContext],
+  );
 
   // A rebuild (most states, a position tick among them) leaves the frame and
   // the view as they are unless what they read has changed.
@@ -122,6 +112,21 @@ function AudioPlayerPageBody({ activity }: { activity: AudioPlayerActivity }) {
 }
 
 const PlayerScaffold = memo(ActivityScaffold);
+
+/** The "Set as..." entries go in front of the activity's own actions while the tracks are loaded. */
+function framedActivity(
+  activity: AudioPlayerActivity,
+  tracksLoaded: boolean,
+  setAsContext: SetAsContext,
+): AudioPlayerActivity {
+  const actions: AppBarAction[] = tracksLoaded
+    ? buildSetAsActions(activity.setAsAlarmEnabled, activity.setAsNotificationEnabled, setAsContext)
+    : [];
+  actions.push(...activity.actions);
+  return activity.copyWithActions(actions);
+}
+
+const loadingState = new AudioPlayerState();
 
 /** Follows no handler: no tracker ever names this id. */
 const warmUpActivityId = "";
@@ -155,27 +160,33 @@ export function AudioPlayerPageWarmUp({ activity }: { activity: AudioPlayerActiv
   const activeModel = useActiveAudioPlayerModel();
   const settings = useAppSettings();
   const handlerHolder = useAudioHandlerHolder();
-  const direction = useTheme().direction;
-  const [listToggle] = useState(() => new ListToggleController());
-  useEffect(() => () => listToggle.dispose(), [listToggle]);
   const createModel = () =>
     new WarmUpPlayerModel(activity.playlist, activeModel, settings.packageName, handlerHolder);
   return (
-    <ThemeProvider theme={toMuiTheme(pageThemeOf(activity, settings), direction)}>
-      <AudioPlayerModelScope.Provider create={createModel}>
-        <WarmUpView activity={activity} listToggle={listToggle} />
-      </AudioPlayerModelScope.Provider>
-    </ThemeProvider>
+    <AudioPlayerModelScope.Provider create={createModel}>
+      <PlayerSnackBarScope.Provider create={() => new SnackBarHost()}>
+        <WarmUpBody activity={activity} />
+      </PlayerSnackBarScope.Provider>
+    </AudioPlayerModelScope.Provider>
   );
 }
 
-function WarmUpView({
-  activity,
-  listToggle,
-}: {
-  activity: AudioPlayerActivity;
-  listToggle: ListToggleController;
-}) {
-  const state = AudioPlayerModelScope.use().state;
-  return <AudioPlayerView state={state} listToggle={listToggle} activity={activity} />;
+function WarmUpBody({ activity }: { activity: AudioPlayerActivity }) {
+  const model = AudioPlayerModelScope.use();
+  const setAsContext = useSetAsContext();
+  const [listToggle] = useState(() => new ListToggleController());
+  useEffect(() => () => listToggle.dispose(), [listToggle]);
+  const loaded = model.state.tracksStatus === TracksStatus.tracksLoaded;
+  return (
+    <ActivityScaffoldWarmUp
+      activity={framedActivity(activity, loaded, setAsContext)}
+      body={
+        <>
+          <AudioPlayerView state={model.state} listToggle={listToggle} activity={activity} />
+          {/* The page's first build, before its tracks are in: the spinner. */}
+          <AudioPlayerView state={loadingState} listToggle={listToggle} activity={activity} />
+        </>
+      }
+    />
+  );
 }
