@@ -6,12 +6,15 @@ import type { ThemeData } from "../theming/ThemeData";
 import { textStyleCss } from "../theming/toMuiTheme";
 import { SearchBar } from "./search/SearchBar";
 import { createSearchBarModel, SearchBarScope } from "./search/SearchBarScope";
+import { SearchBarVisible } from "./search/SearchBarModel";
+import { useSelect } from "../toolkit/scope";
 import { type AppBarAction } from "../model/AppBarAction";
 import { useActionContext } from "./AppBarAction";
 import { defaultAppBarElevation } from "./appBarElevation";
 import { buildAppBarActions } from "./buildAppBarActions";
 import { ActionsIconTheme, LeadingIconTheme } from "./appBarIconThemes";
 import { LeadingButton } from "./LeadingButton";
+import { useAfterFirstPaint } from "./useAfterFirstPaint";
 
 export const toolbarHeight = 56;
 /** The status-bar strip above the toolbar. */
@@ -40,6 +43,10 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
 
 function ActivityAppBarContent(props: ActivityAppBarProps) {
   const context = useActionContext();
+  // Closed, the search bar draws nothing: it comes after the page's first
+  // frame, or at once when a search is asked for before that.
+  const searchOpen = useSelect(SearchBarScope.use(), (s) => s instanceof SearchBarVisible);
+  const searchBarBuilt = useAfterFirstPaint() || searchOpen;
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
       <AppBar
@@ -64,11 +71,13 @@ function ActivityAppBarContent(props: ActivityAppBarProps) {
           />
         </Toolbar>
       </AppBar>
-      <SearchBarOverToolbar
-        top={topInset}
-        height={toolbarHeight}
-        onQueryChanged={props.onQueryChanged}
-      />
+      {searchBarBuilt && (
+        <SearchBarOverToolbar
+          top={topInset}
+          height={toolbarHeight}
+          onQueryChanged={props.onQueryChanged}
+        />
+      )}
     </Box>
   );
 }

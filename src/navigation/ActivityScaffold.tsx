@@ -20,6 +20,7 @@ import { PageOverlaySlot } from "./PageOverlaySlot";
 import { useShowsLanguageSelector } from "./runtime/RuntimeProvidersScope";
 import { pageThemeOf } from "./pageTheme";
 import { runSearch } from "./runSearch";
+import { useAfterFirstPaint } from "./useAfterFirstPaint";
 import { toMuiTheme } from "../theming/toMuiTheme";
 
 export interface ActivityScaffoldProps {
@@ -82,6 +83,8 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
   const settings = useAppSettings();
   const model = SearchModelScope.use();
   const resultsShown = useSelect(model, showsResults);
+  // Hidden until a search shows them, the results come after the page's first frame.
+  const resultsBuilt = useAfterFirstPaint() || resultsShown;
   const showsLanguageSelector = useShowsLanguageSelector();
   const onQueryChanged = useCallback(
     (query: string) => runSearch(query, activity.searchType, model, settings.routeBindings),
@@ -101,7 +104,11 @@ function ActivityBody({ activity, body }: { activity: Activity; body: ReactNode 
         />
       </Box>
       <Box sx={{ flex: "1 1 auto", minHeight: 0, position: "relative" }}>
-        <CrossFade showSecond={resultsShown} first={body} second={<SearchResultsView />} />
+        <CrossFade
+          showSecond={resultsShown}
+          first={body}
+          second={resultsBuilt ? <SearchResultsView /> : null}
+        />
       </Box>
     </Box>
   );
