@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
+import TouchRipple, { type TouchRippleActions } from "@mui/material/ButtonBase/TouchRipple";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { useCallback, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { Activity } from "../model/Activity";
 import { SearchType } from "../model/SearchType";
@@ -65,7 +66,19 @@ export function ActivityScaffoldWarmUp({
           <ActivityBody activity={activity} body={body} />
         </SearchModelScope.Provider>
       </Box>
+      <RippleWarmUp />
     </ThemeProvider>
+  );
+}
+
+/** A button's ripple, started once: the tap that opens a page draws one. */
+function RippleWarmUp() {
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => ripple.current?.start(undefined, { center: true }), []);
+  return (
+    <span style={{ position: "relative" }}>
+      <TouchRipple ref={ripple} />
+    </span>
   );
 }
 
