@@ -1,7 +1,17 @@
 import Box from "@mui/material/Box";
-import TouchRipple, { type TouchRippleActions } from "@mui/material/ButtonBase/TouchRipple";
+import TouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from "@mui/material/ButtonBase/TouchRipple";
 import { ThemeProvider, useTheme } from "@mui/material/styles";
-import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefAttributes,
+} from "react";
 import { useAppSettings } from "../settings/SettingsScope";
 import type { Activity } from "../model/Activity";
 import { SearchType } from "../model/SearchType";
@@ -71,13 +81,18 @@ export function ActivityScaffoldWarmUp({
   );
 }
 
+// The module is a forwardRef component; its declaration names the render function it wraps.
+const Ripple = TouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
+
 /** A button's ripple, started once: the tap that opens a page draws one. */
 function RippleWarmUp() {
   const ripple = useRef<TouchRippleActions>(null);
   useEffect(() => ripple.current?.start(undefined, { center: true }), []);
   return (
     <span style={{ position: "relative" }}>
-      <TouchRipple ref={ripple} />
+      <Ripple ref={ripple} />
     </span>
   );
 }
