@@ -19,11 +19,23 @@ import { SearchModelScope, createSearchModel } from "./search/SearchModelScope";
 import { SearchResultsView } from "./search/SearchResultsView";
 import { showsResults } from "./search/SearchState";
 import { useSelect } from "../toolkit/scope";
-import { ActivityAppBar, appBarHeight } from "./ActivityAppBar";
+import {
+  AppBarTitle,
+  appBarHeight,
+  SearchBarOverToolbar,
+  toolbarHeight,
+  ToolbarRow,
+  topInset,
+} from "./ActivityAppBar";
+import AppBar from "@mui/material/AppBar";
+import Toolbar from "@mui/material/Toolbar";
+import { createSearchBarModel, SearchBarScope } from "./search/SearchBarScope";
+import { SearchBarVisible } from "./search/SearchBarModel";
+import { buildAppBarActions } from "./buildAppBarActions";
 import { ActivityPageFrame } from "./ActivityPageFrame";
 import { type AppBarAction } from "../model/AppBarAction";
-import { AboutAction, SearchAction } from "./AppBarAction";
-import { appBarElevation } from "./appBarElevation";
+import { AboutAction, SearchAction, useActionContext } from "./AppBarAction";
+import { appBarElevation, defaultAppBarElevation } from "./appBarElevation";
 import { CrossFade } from "./CrossFade";
 import type { DrawerSlot } from "./PageFrame";
 import { LazyLanguageSelectorButton } from "./language/LazyLanguageSelectorButton";
@@ -94,6 +106,71 @@ function RippleWarmUp() {
     <span style={{ position: "relative" }}>
       <Ripple ref={ripple} />
     </span>
+  );
+}
+
+interface ActivityAppBarProps {
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  /** Absent: the toolkit's default. */
+  elevation?: number;
+  title: ReactNode;
+  /** Laid behind the toolbar. */
+  background: ReactNode;
+  onQueryChanged: (query: string) => void;
+}
+
+/**
+ * The app bar of a page frame, with its own search bar laid over the toolbar.
+ * Kept here, with its only user, so that it is fetched with the pages that
+ * show it rather than with the dashboard.
+ */
+function ActivityAppBar(props: ActivityAppBarProps) {
+  return (
+    <SearchBarScope.Provider create={createSearchBarModel}>
+      <ActivityAppBarContent {...props} />
+    </SearchBarScope.Provider>
+  );
+}
+
+function ActivityAppBarContent(props: ActivityAppBarProps) {
+  const context = useActionContext();
+  // Closed, the search bar draws nothing: it comes after the page's first
+  // frame, or at once when a search is asked for before that.
+  const searchOpen = useSelect(SearchBarScope.use(), (s) => s instanceof SearchBarVisible);
+  const searchBarBuilt = useAfterFirstPaint() || searchOpen;
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <AppBar
+        position="static"
+        elevation={props.elevation ?? defaultAppBarElevation}
+        sx={{ height: "100%" }}
+      >
+        <Box sx={{ position: "absolute", inset: 0 }}>{props.background}</Box>
+        <Toolbar
+          disableGutters
+          sx={{
+            position: "relative",
+            mt: topInset,
+            minHeight: `${toolbarHeight}px !important`,
+            height: toolbarHeight,
+          }}
+        >
+          <ToolbarRow
+            showLeading={props.showLeading}
+            title={<AppBarTitle spacing={16}>{props.title}</AppBarTitle>}
+            actionViews={buildAppBarActions(context, props.actions)}
+          />
+        </Toolbar>
+      </AppBar>
+      {searchBarBuilt && (
+        <SearchBarOverToolbar
+          top={topInset}
+          height={toolbarHeight}
+          onQueryChanged={props.onQueryChanged}
+        />
+      )}
+    </Box>
   );
 }
 

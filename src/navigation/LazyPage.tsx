@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactElement,
 } from "react";
-import { pageWarmUps, type PageWarmUps } from "./PageWarmUp";
+import type { PageWarmUps } from "./PageWarmUp";
 
 type LoadStatus = "idle" | "loading" | "loaded" | "failed";
 
@@ -102,13 +102,35 @@ export class LazyPage<P extends object> {
     const props = this.warmUpProps;
     if (!WarmUp || props === undefined || this.warmedOrOpened) return;
     this.warmedOrOpened = true;
-    (this.options.warmUps ?? pageWarmUps).add(<WarmUp {...props} />);
+    const view = <WarmUp {...props} />;
+    if (this.options.warmUps) return this.options.warmUps.add(view);
+    // The warm-ups' own code comes with the first of them, off the first screen;
+    // offline, the page is only built colder.
+    void import("./PageWarmUp").then(
+      (m) => {
+        m.pageWarmUps.add(view);
+        void pageWarmUpHost.preload();
+      },
+      () => {},
+    );
   }
 
   private setStatus(status: LoadStatus): void {
     this.status = status;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Draws the warm-ups waiting; its code is fetched with the first warm-up. */
+const pageWarmUpHost = new LazyPage<object>(
+  () => import("./PageWarmUp").then((m) => m.PageWarmUpHost),
+  { quiet: true },
+);
+
+/** Where a page frame draws the warm-ups: nothing, and nothing fetched, until there is one. */
+export function PageWarmUpSlot() {
+  const status = useSyncExternalStore(pageWarmUpHost.subscribe, pageWarmUpHost.loadStatus);
+  return status === "loaded" ? pageWarmUpHost.render({}) : null;
 }
 
 // The route layer is the frame: an empty page of the layer's size, no spinner.

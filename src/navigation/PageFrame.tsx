@@ -6,7 +6,7 @@ import { toMuiTheme } from "../theming/toMuiTheme";
 import type { AssetImage } from "../model/AssetImage";
 import { cssAssetUrl } from "./cssAssetUrl";
 import { usePageBuildCheck } from "./pageBuildCheck";
-import { PageWarmUpHost } from "./PageWarmUp";
+import { PageWarmUpSlot } from "./LazyPage";
 
 /** Draws the page's drawer: open or shut, and how it asks to be shut. */
 export type DrawerSlot = (state: { open: boolean; onClose: () => void }) => ReactNode;
@@ -104,7 +104,7 @@ export function PageFrame({
           </div>
         </ThemeProvider>
       </main>
-      <PageWarmUpHost />
+      <PageWarmUpSlot />
     </>
   );
 }
