@@ -4,12 +4,9 @@ import { RouteBinding } from "../model/RouteBinding";
 import { LazyPage } from "../navigation/LazyPage";
 
 // The player and what only it needs are fetched on demand: the first screen is the dashboard.
-// Its first frame is warmed up once fetched, so that a tile tap only builds it.
+// Once here, its first frame is warmed up, so that a tile tap only builds it.
 const audioPlayerPage = new LazyPage<{ activity: AudioPlayerActivity }>(() =>
-  import("../player/AudioPlayerPage").then((m) => ({
-    page: m.AudioPlayerPage,
-    warmUp: m.AudioPlayerPageWarmUp,
-  })),
+  import("../player/AudioPlayerPage").then((m) => m.AudioPlayerPageWarm()),
 );
 
 /** A playlist's binding: its player page and its tile on the dashboard. */
@@ -23,7 +20,7 @@ export class AudioPlayerRouteBinding extends RouteBinding {
   }
 
   override preloadPage(): Promise<void> {
-    return audioPlayerPage.preload({ activity: this.activity });
+    return audioPlayerPage.preload();
   }
 
   protected page() {

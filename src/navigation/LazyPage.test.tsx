@@ -1,7 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEffect, useRef } from "react";
 import { LazyPage } from "./LazyPage";
-import { PageWarmUpHost, PageWarmUps } from "./PageWarmUp";
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -80,72 +78,5 @@ describe("LazyPage", () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1].resolve());
     expect(screen.getByText("Hello Ada")).toBeInTheDocument();
-  });
-
-  describe("warm-up", () => {
-    /** A page whose code brings a warm-up view that notes its mounts, and whether each was hidden. */
-    function warmedPage() {
-      const warmUps = new PageWarmUps();
-      const mounts: string[] = [];
-      function WarmUp({ name }: { name: string }) {
-        const ref = useRef<HTMLParagraphElement>(null);
-        useEffect(
-          () => void mounts.push(ref.current?.closest("[hidden]") ? name : "shown"),
-          [name],
-        );
-        return <p ref={ref}>Warming {name}</p>;
-      }
-      const page = new LazyPage<{ name: string }>(
-        () => Promise.resolve({ page: Greeting, warmUp: WarmUp }),
-        { warmUps },
-      );
-      return { page, warmUps, mounts };
-    }
-
-    it("draws the first props' warm-up once, hidden, in the first host only, then removes it", async () => {
-      const { page, warmUps, mounts } = warmedPage();
-      const hosts = render(
-        <>
-          <section data-testid="first">
-            <PageWarmUpHost warmUps={warmUps} />
-          </section>
-          <section data-testid="second">
-            <PageWarmUpHost warmUps={warmUps} />
-          </section>
-        </>,
-      );
-      await act(async () => {
-        await page.preload({ name: "Ada" });
-        await page.preload({ name: "Bo" });
-      });
-      expect(mounts).toEqual(["Ada"]);
-      expect(screen.getByTestId("second")).toBeEmptyDOMElement();
-      // Removed once committed.
-      expect(hosts.container.querySelector("[data-page-warm-up]")).toBeNull();
-      await act(async () => page.preload({ name: "Cy" }));
-      expect(mounts).toEqual(["Ada"]);
-    });
-
-    it("is drawn by the next host when the first leaves before drawing it", async () => {
-      const { page, warmUps, mounts } = warmedPage();
-      await page.preload();
-      const first = render(<PageWarmUpHost warmUps={warmUps} />);
-      first.unmount();
-      // Queued while the only host had gone: it waits for the next.
-      await act(async () => page.preload({ name: "Ada" }));
-      expect(mounts).toEqual([]);
-      render(<PageWarmUpHost warmUps={warmUps} />);
-      await act(async () => {});
-      expect(mounts).toEqual(["Ada"]);
-    });
-
-    it("is not drawn once the page has been opened", async () => {
-      const { page, warmUps, mounts } = warmedPage();
-      render(<PageWarmUpHost warmUps={warmUps} />);
-      render(page.render({ name: "Ada" }));
-      await act(async () => page.preload({ name: "Ada" }));
-      expect(screen.getByText("Hello Ada")).toBeInTheDocument();
-      expect(mounts).toEqual([]);
-    });
   });
 });

@@ -8,15 +8,8 @@ import {
   type CSSProperties,
   type ReactElement,
 } from "react";
-import type { PageWarmUps } from "./PageWarmUp";
 
 type LoadStatus = "idle" | "loading" | "loaded" | "failed";
-
-/** A page's code, with the view its first frame shows, drawn once hidden before the page opens. */
-export interface LoadedPage<P> {
-  readonly page: ComponentType<P>;
-  readonly warmUp: ComponentType<P>;
-}
 
 /**
  * A page whose code is fetched when it is first needed, or earlier through
@@ -28,10 +21,6 @@ export class LazyPage<P extends object> {
   private component: ComponentType<P> | undefined;
   private pending: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
-  private warmUp: ComponentType<P> | undefined;
-  private warmUpProps: P | undefined;
-  /** Once the page has been built or warmed up, no warm-up is drawn. */
-  private warmedOrOpened = false;
 
   /**
    * `quiet`: for a part laid over or into a page rather than a page, which
@@ -39,26 +28,21 @@ export class LazyPage<P extends object> {
    * fetched (its next build tries again).
    */
   constructor(
-    private readonly load: () => Promise<ComponentType<P> | LoadedPage<P>>,
-    readonly options: { quiet?: boolean; warmUps?: PageWarmUps } = {},
+    private readonly load: () => Promise<ComponentType<P>>,
+    readonly options: { quiet?: boolean } = {},
   ) {}
 
   /**
    * Fetches the page's code once. A failed fetch (offline) is remembered
    * only until the next call, which tries again. Never rejects.
-   * `warmUpProps`: when the code brings a warm-up view, it is drawn once for
-   * the first props given, unless the page has been opened by then.
    */
-  preload(warmUpProps?: P): Promise<void> {
-    if (warmUpProps !== undefined) this.warmUpProps ??= warmUpProps;
+  preload(): Promise<void> {
     this.pending ??= this.startLoad();
-    if (this.status === "loaded") this.startWarmUp();
     return this.pending;
   }
 
   /** The page for these props; before its code is here, a view that shows it once fetched. */
   render(props: P): ReactElement {
-    this.warmedOrOpened = true;
     const Page = this.component;
     return Page ? <Page {...props} /> : <LazyPageView page={this} props={props} />;
   }
@@ -80,38 +64,14 @@ export class LazyPage<P extends object> {
   private startLoad(): Promise<void> {
     this.setStatus("loading");
     return this.load().then(
-      (loaded) => {
-        if ("page" in loaded) {
-          this.component = loaded.page;
-          this.warmUp = loaded.warmUp;
-        } else {
-          this.component = loaded;
-        }
+      (component) => {
+        this.component = component;
         this.setStatus("loaded");
-        this.startWarmUp();
       },
       () => {
         this.pending = undefined;
         this.setStatus("failed");
       },
-    );
-  }
-
-  private startWarmUp(): void {
-    const WarmUp = this.warmUp;
-    const props = this.warmUpProps;
-    if (!WarmUp || props === undefined || this.warmedOrOpened) return;
-    this.warmedOrOpened = true;
-    const view = <WarmUp {...props} />;
-    if (this.options.warmUps) return this.options.warmUps.add(view);
-    // The warm-ups' own code comes with the first of them, off the first screen;
-    // offline, the page is only built colder.
-    void import("./PageWarmUp").then(
-      (m) => {
-        m.pageWarmUps.add(view);
-        void pageWarmUpHost.preload();
-      },
-      () => {},
     );
   }
 
@@ -121,16 +81,16 @@ export class LazyPage<P extends object> {
   }
 }
 
-/** Draws the warm-ups waiting; its code is fetched with the first warm-up. */
-const pageWarmUpHost = new LazyPage<object>(
-  () => import("./PageWarmUp").then((m) => m.PageWarmUpHost),
-  { quiet: true },
-);
+// The warm-ups' host comes with the first page that warms up: nothing of it is fetched before.
+let provideWarmUpHost: (host: ComponentType<object>) => void;
+const warmUpHost = new Promise<ComponentType<object>>((resolve) => (provideWarmUpHost = resolve));
 
-/** Where a page frame draws the warm-ups: nothing, and nothing fetched, until there is one. */
-export function PageWarmUpSlot() {
-  const status = useSyncExternalStore(pageWarmUpHost.subscribe, pageWarmUpHost.loadStatus);
-  return status === "loaded" ? pageWarmUpHost.render({}) : null;
+/** Where a page frame draws the warm-ups of pages not yet opened (see `PageWarmUp`). */
+export const pageWarmUpSlot = new LazyPage<object>(() => warmUpHost, { quiet: true });
+
+/** Puts the warm-ups' `host` in the page frames' slots. */
+export function showPageWarmUps(host: ComponentType<object>): void {
+  provideWarmUpHost(host);
 }
 
 // The route layer is the frame: an empty page of the layer's size, no spinner.

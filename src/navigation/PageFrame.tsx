@@ -6,7 +6,7 @@ import { toMuiTheme } from "../theming/toMuiTheme";
 import type { AssetImage } from "../model/AssetImage";
 import { cssAssetUrl } from "./cssAssetUrl";
 import { usePageBuildCheck } from "./pageBuildCheck";
-import { PageWarmUpSlot } from "./LazyPage";
+import { pageWarmUpSlot } from "./LazyPage";
 
 /** Draws the page's drawer: open or shut, and how it asks to be shut. */
 export type DrawerSlot = (state: { open: boolean; onClose: () => void }) => ReactNode;
@@ -56,55 +56,48 @@ export function PageFrame({
   );
 
   return (
-    <>
-      <main aria-label={label} style={{ position: "absolute", inset: 0 }}>
-        <ThemeProvider theme={muiTheme}>
-          <div
-            data-page-background
-            style={{
-              position: "absolute",
-              inset: 0,
-              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-              ...(backgroundImage
-                ? {
-                    backgroundImage: cssAssetUrl(backgroundImage),
-                    backgroundSize: "cover",
-                    backgroundPosition: "center",
-                    backgroundRepeat: "no-repeat",
-                  }
-                : {}),
-            }}
-          >
-            <ScaffoldContext.Provider value={control}>
+    <main aria-label={label} style={{ position: "absolute", inset: 0 }}>
+      <ThemeProvider theme={muiTheme}>
+        <div
+          data-page-background
+          style={{
+            position: "absolute",
+            inset: 0,
+            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+            ...(backgroundImage
+              ? {
+                  backgroundImage: cssAssetUrl(backgroundImage),
+                  backgroundSize: "cover",
+                  backgroundPosition: "center",
+                  backgroundRepeat: "no-repeat",
+                }
+              : {}),
+          }}
+        >
+          <ScaffoldContext.Provider value={control}>
+            <div
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                height: "100%",
+                background: "transparent",
+              }}
+            >
               <div
-                style={{
-                  display: "flex",
-                  flexDirection: "column",
-                  height: "100%",
-                  background: "transparent",
-                }}
+                data-page-body
+                style={{ flex: "1 1 auto", minHeight: 0, position: "relative", overflow: "hidden" }}
               >
-                <div
-                  data-page-body
-                  style={{
-                    flex: "1 1 auto",
-                    minHeight: 0,
-                    position: "relative",
-                    overflow: "hidden",
-                  }}
-                >
-                  {children}
-                </div>
-                <div data-bottom-bar style={{ flex: "none" }}>
-                  {bottomBar}
-                </div>
+                {children}
               </div>
-              {drawer?.({ open: drawerOpen, onClose: () => setDrawerOpen(false) })}
-            </ScaffoldContext.Provider>
-          </div>
-        </ThemeProvider>
-      </main>
-      <PageWarmUpSlot />
-    </>
+              <div data-bottom-bar style={{ flex: "none" }}>
+                {bottomBar}
+              </div>
+            </div>
+            {drawer?.({ open: drawerOpen, onClose: () => setDrawerOpen(false) })}
+            {pageWarmUpSlot.render({})}
+          </ScaffoldContext.Provider>
+        </div>
+      </ThemeProvider>
+    </main>
   );
 }

@@ -8,7 +8,8 @@ interface WarmUp {
 type Host = (shown: readonly WarmUp[]) => void;
 
 /**
- * Views of pages not yet opened, drawn once, hidden, while the app is idle:
+ * Views of pages not yet opened, drawn once, hidden, while the app is idle
+ * (by `PageWarmUpHost`, which `showPageWarmUps` puts in the page frames):
  * their styles are inserted and their code has run once before the tap that
  * opens the page, which then only builds and lays out what it shows.
  * Only the first host on screen draws them; when it leaves before they are

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useActiveAudioPlayerModel } from "./playback/ActiveAudioPlayerScope";
 import { useAppSettings } from "../settings/SettingsScope";
-import type { AudioPlayerActivity } from "../model/AudioPlayerActivity";
+import { AudioPlayerActivity } from "../model/AudioPlayerActivity";
 import { ActivityScaffold, ActivityScaffoldWarmUp } from "../navigation/ActivityScaffold";
 import type { AppBarAction } from "../model/AppBarAction";
 import { ActivePlayerStatus } from "./playback/ActivePlayerStatus";
@@ -25,6 +25,8 @@ import {
 import { SnackBarHost } from "./view/SnackBarHost";
 import { TracksStatus } from "./playback/TracksStatus";
 import { useBuildWhen } from "../toolkit/useBuildWhen";
+import { PageWarmUpHost, pageWarmUps } from "../navigation/PageWarmUp";
+import { showPageWarmUps } from "../navigation/LazyPage";
 import { useSetAsContext } from "./setAs/useSetAsContext";
 import type { SetAsContext } from "./setAs/RingtoneSetter";
 
@@ -151,12 +153,35 @@ class WarmUpPlayerModel extends AudioPlayerModel {
   }
 }
 
+let warmedUp = false;
+
+/**
+ * The page, once its first frame is drawn, hidden, for the app's first
+ * playlist (see `AudioPlayerPageWarmUp`); its pages differ only in what they show.
+ */
+export function AudioPlayerPageWarm(): typeof AudioPlayerPage {
+  if (!warmedUp) {
+    warmedUp = true;
+    pageWarmUps.add(<AudioPlayerPageWarmUp />);
+    showPageWarmUps(PageWarmUpHost);
+  }
+  return AudioPlayerPage;
+}
+
 /**
  * The page's view as a tile tap first shows it, in the page's theme, for a
  * model of its own that plays nothing. Drawn once, hidden, before the page
  * opens, so that the tap finds the view's styles inserted and its code run.
  */
-export function AudioPlayerPageWarmUp({ activity }: { activity: AudioPlayerActivity }) {
+function AudioPlayerPageWarmUp() {
+  const settings = useAppSettings();
+  const activity = settings.routeBindings
+    .map((b) => b.activity)
+    .find((a) => a instanceof AudioPlayerActivity);
+  return activity ? <AudioPlayerPageWarmUpOf activity={activity} /> : null;
+}
+
+function AudioPlayerPageWarmUpOf({ activity }: { activity: AudioPlayerActivity }) {
   const activeModel = useActiveAudioPlayerModel();
   const settings = useAppSettings();
   const handlerHolder = useAudioHandlerHolder();
