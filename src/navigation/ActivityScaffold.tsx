@@ -1,4 +1,6 @@
+import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
 import TouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -27,8 +29,6 @@ import {
   ToolbarRow,
   topInset,
 } from "./ActivityAppBar";
-import AppBar from "@mui/material/AppBar";
-import Toolbar from "@mui/material/Toolbar";
 import { createSearchBarModel, SearchBarScope } from "./search/SearchBarScope";
 import { SearchBarVisible } from "./search/SearchBarModel";
 import { buildAppBarActions } from "./buildAppBarActions";
