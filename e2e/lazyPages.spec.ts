@@ -21,6 +21,51 @@ test("once the dashboard is idle the player's code is fetched, before any tap", 
   await expect(page.locator("[data-page-loading]")).toHaveCount(0);
 });
 
+test("once the dashboard is idle the player page's first frame is styled before any tap, by a warm-up that then leaves", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __warmUps: number };
+    w.__warmUps = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && n.matches("[data-page-warm-up]")) w.__warmUps++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  await page.waitForFunction(() => (window as unknown as { __warmUps: number }).__warmUps > 0);
+  await expect(page.locator("[data-page-warm-up]")).toHaveCount(0);
+  await expect(page.getByTestId("now-playing-title")).toHaveCount(0);
+
+  // The style rules there before the tap, and the classes of the page's first painted frame.
+  const missing = page.evaluate(() => {
+    const styled = new Set<string>();
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules)
+        for (const m of rule.cssText.matchAll(/\.(mui(?:ltr|rtl)-[\w-]+)/g)) styled.add(m[1]);
+    return new Promise<string[]>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const main = document.querySelector('main[aria-label="Audio player page"]');
+        if (!main) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const used = [main, ...main.querySelectorAll("*")].flatMap((el) =>
+            [...el.classList].filter((c) => /^mui(ltr|rtl)-/.test(c)),
+          );
+          resolve([...new Set(used)].filter((c) => !styled.has(c)));
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  });
+  await firstTile(page).click();
+  await expect(player(page)).toBeVisible();
+  expect(await missing).toEqual([]);
+  await expect(player(page).getByTestId("now-playing-title")).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { __warmUps: number }).__warmUps)).toBe(1);
+});
+
 test("a tile tapped before the player's code is here shows a plain frame, then the page; back still works", async ({
   page,
 }) => {

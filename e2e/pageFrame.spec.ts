@@ -211,3 +211,35 @@ test("the page has a description for search engines, and /robots.txt is a robots
   expect(robots.headers()["content-type"]).toMatch(/^text\/plain/);
   expect(await robots.text()).toMatch(/^User-agent: \*$/m);
 });
+
+test("a page's closed search bar and hidden results come after its first frame, once each", async ({
+  page,
+}) => {
+  await openApp(page);
+  // What the player page's first painted frame holds of them.
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<{ bars: number; results: number }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const main = document.querySelector('main[aria-label="Audio player page"]');
+          if (!main) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            resolve({
+              bars: main.querySelectorAll("[data-search-bar]").length,
+              results: main.querySelectorAll("[data-search-results]").length,
+            }),
+          );
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+  );
+  await dashboard(page).locator("[data-grid-cell]").first().locator("button").click();
+  const player = page.getByRole("main", { name: "Audio player page" });
+  await expect(player).toBeVisible();
+  expect(await firstFrame).toEqual({ bars: 0, results: 0 });
+  await expect(player.locator("[data-search-bar]")).toHaveCount(1);
+  await expect(player.locator("[data-search-results]")).toHaveCount(1);
+  await expect(player.getByPlaceholder("Search")).toHaveCount(1);
+  await expect(resultsLayer(page).last()).toHaveAttribute("inert");
+});

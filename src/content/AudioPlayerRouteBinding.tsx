@@ -4,6 +4,7 @@ import { RouteBinding } from "../model/RouteBinding";
 import { LazyPage } from "../navigation/LazyPage";
 
 // The player and what only it needs are fetched on demand: the first screen is the dashboard.
+// Once here, its first frame is warmed up, so that a tile tap only builds it.
 const audioPlayerPage = new LazyPage<{ activity: AudioPlayerActivity }>(() =>
   import("../player/AudioPlayerPage").then((m) => m.loadAudioPlayerPage()),
 );

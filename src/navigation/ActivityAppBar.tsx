@@ -1,15 +1,8 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import type { ThemeData } from "../theming/ThemeData";
 import { textStyleCss } from "../theming/toMuiTheme";
 import { SearchBar } from "./search/SearchBar";
-import { createSearchBarModel, SearchBarScope } from "./search/SearchBarScope";
-import { type AppBarAction } from "../model/AppBarAction";
-import { useActionContext } from "./AppBarAction";
-import { defaultAppBarElevation } from "./appBarElevation";
-import { buildAppBarActions } from "./buildAppBarActions";
 import { ActionsIconTheme, LeadingIconTheme } from "./appBarIconThemes";
 import { LeadingButton } from "./LeadingButton";
 
@@ -17,61 +10,6 @@ export const toolbarHeight = 56;
 /** The status-bar strip above the toolbar. */
 export const topInset = "env(safe-area-inset-top, 0px)";
 export const appBarHeight = `calc(${topInset} + ${toolbarHeight}px)`;
-
-export interface ActivityAppBarProps {
-  actions: readonly AppBarAction[];
-  showLeading: boolean;
-  /** Absent: the toolkit's default. */
-  elevation?: number;
-  title: ReactNode;
-  /** Laid behind the toolbar. */
-  background: ReactNode;
-  onQueryChanged: (query: string) => void;
-}
-
-/** The app bar of a page frame, with its own search bar laid over the toolbar. */
-export function ActivityAppBar(props: ActivityAppBarProps) {
-  return (
-    <SearchBarScope.Provider create={createSearchBarModel}>
-      <ActivityAppBarContent {...props} />
-    </SearchBarScope.Provider>
-  );
-}
-
-function ActivityAppBarContent(props: ActivityAppBarProps) {
-  const context = useActionContext();
-  return (
-    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
-      <AppBar
-        position="static"
-        elevation={props.elevation ?? defaultAppBarElevation}
-        sx={{ height: "100%" }}
-      >
-        <Box sx={{ position: "absolute", inset: 0 }}>{props.background}</Box>
-        <Toolbar
-          disableGutters
-          sx={{
-            position: "relative",
-            mt: topInset,
-            minHeight: `${toolbarHeight}px !important`,
-            height: toolbarHeight,
-          }}
-        >
-          <ToolbarRow
-            showLeading={props.showLeading}
-            title={<AppBarTitle spacing={16}>{props.title}</AppBarTitle>}
-            actionViews={buildAppBarActions(context, props.actions)}
-          />
-        </Toolbar>
-      </AppBar>
-      <SearchBarOverToolbar
-        top={topInset}
-        height={toolbarHeight}
-        onQueryChanged={props.onQueryChanged}
-      />
-    </Box>
-  );
-}
 
 /** What a toolbar holds: the leading button when shown, the title, then the actions. */
 export function ToolbarRow(props: {

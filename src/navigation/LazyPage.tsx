@@ -90,6 +90,18 @@ export class LazyPage<P extends object> {
   }
 }
 
+// The warm-ups' host comes with the first page that warms up: nothing of it is fetched before.
+let provideWarmUpHost: (host: ComponentType<object>) => void;
+const warmUpHost = new Promise<ComponentType<object>>((resolve) => (provideWarmUpHost = resolve));
+
+/** Where a page frame draws the warm-ups of pages not yet opened (see `PageWarmUp`). */
+export const pageWarmUpSlot = new LazyPage<object>(() => warmUpHost, { quiet: true });
+
+/** Puts the warm-ups' `host` in the page frames' slots. */
+export function showPageWarmUps(host: ComponentType<object>): void {
+  provideWarmUpHost(host);
+}
+
 // The route layer is the frame: an empty page of the layer's size, no spinner.
 const loadingFrame: CSSProperties = { position: "absolute", inset: 0 };
 

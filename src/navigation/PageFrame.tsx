@@ -6,6 +6,7 @@ import { toMuiTheme } from "../theming/toMuiTheme";
 import type { AssetImage } from "../model/AssetImage";
 import { cssAssetUrl } from "./cssAssetUrl";
 import { usePageBuildCheck } from "./pageBuildCheck";
+import { pageWarmUpSlot } from "./LazyPage";
 
 /** Draws the page's drawer: open or shut, and how it asks to be shut. */
 export type DrawerSlot = (state: { open: boolean; onClose: () => void }) => ReactNode;
@@ -93,6 +94,7 @@ export function PageFrame({
               </div>
             </div>
             {drawer?.({ open: drawerOpen, onClose: () => setDrawerOpen(false) })}
+            {pageWarmUpSlot.render({})}
           </ScaffoldContext.Provider>
         </div>
       </ThemeProvider>
