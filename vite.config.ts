@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsCheck } from "./scripts/buildSettingsCheck.ts";
+import { firstScreenMarkup } from "./scripts/firstScreenMarkup.ts";
 import { iconFontSubsets } from "./scripts/iconFontSubsets.ts";
 import { tilePicturePreloads } from "./scripts/tilePicturePreloads.ts";
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       buildSettingsCheck(),
       iconFontSubsets(import.meta.dirname),
       tilePicturePreloads(),
+      firstScreenMarkup(),
     ],
     // Only the browser tests' build reads their harness's slot and holds their
     // hooks: in the release the reads fold away, so no page can reach them.

@@ -51,13 +51,20 @@ const preloadDelayMs = 2000;
 export interface RootAppProps {
   /** The run's services, with its settings and start-up state (which nothing reads). */
   services: AppServices;
+  /** The tile tapped on the page's picture of the dashboard before the app was live; taken once. */
+  firstTap?: FirstTap;
+}
+
+/** A tap kept from before the app was live: cleared when it is replayed, so it opens once. */
+export interface FirstTap {
+  tileKey?: string;
 }
 
 /**
  * The top of the interface: the app-wide providers, then the app frame with
  * its route table, observers, title, theme and locale.
  */
-export function RootApp({ services }: RootAppProps) {
+export function RootApp({ services, firstTap }: RootAppProps) {
   const { settings } = services;
   const [navigatorKey] = useState(createNavigatorKey);
   const [gamificationKey] = useState<GamificationModelKey>(() => ({ current: undefined }));
@@ -67,6 +74,13 @@ export function RootApp({ services }: RootAppProps) {
     rootInitState(services);
     return () => rootDispose(services);
   }, [services]);
+  useEffect(() => {
+    // After the first commit: the dashboard's tiles are live by now.
+    const tileKey = firstTap?.tileKey;
+    if (!firstTap || tileKey === undefined) return;
+    firstTap.tileKey = undefined;
+    platform().firstScreen.tapTile(tileKey);
+  }, [firstTap]);
   useEffect(() => {
     // Once the dashboard is drawn and idle, so that a tap on a tile does not wait for the network.
     const timers = platform().timers;

@@ -92,7 +92,7 @@ const failedFrame: CSSProperties = {
 };
 
 function LazyPageView<P extends object>({ page, props }: { page: LazyPage<P>; props: P }) {
-  const status = useSyncExternalStore(page.subscribe, page.loadStatus);
+  const status = useSyncExternalStore(page.subscribe, page.loadStatus, page.loadStatus);
   // A page opened before (or without) the preload fetches its code itself;
   // after a failed preload, opening the page tries again.
   useEffect(() => {

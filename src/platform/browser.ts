@@ -31,6 +31,7 @@ import { NobleCrypto } from "./crypto/browser";
 import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
 import { BrowserUuidGenerator } from "./uuid/browser";
 import { BrowserPageNotice } from "./pageNotice/browser";
+import { BrowserFirstScreen } from "./firstScreen/browser";
 
 export function createBrowserPlatform(): Platform {
   // First, so that it hears an error of anything made after it.
@@ -82,6 +83,7 @@ export function createBrowserPlatform(): Platform {
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),
     pageNotice: new BrowserPageNotice(),
+    firstScreen: new BrowserFirstScreen(),
   };
 }
 
