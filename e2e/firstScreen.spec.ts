@@ -111,3 +111,28 @@ for (const { locale, dir } of [
     });
   });
 }
+
+test("the consent form comes over the drawn page, and stays over it once the app is live", async ({
+  page,
+}) => {
+  // The ads SDK start hangs for its 3 s: the app is not live meanwhile.
+  await openApp(page, "/", {
+    adsTestMode: "slow-start",
+    freshConsent: true,
+    noWait: true,
+    waitUntil: "commit",
+  });
+  const form = page.getByRole("dialog", { name: "Consent form" });
+  const state = () =>
+    page.evaluate(() => {
+      const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return {
+        live: !document.getElementById("root")!.hasAttribute("aria-hidden"),
+        formOnTop: !!top?.closest("[aria-label='Consent form']"),
+      };
+    });
+  await expect(form).toBeVisible();
+  expect(await state()).toEqual({ live: false, formOnTop: true });
+  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+  expect(await state()).toEqual({ live: true, formOnTop: true });
+});
