@@ -75,6 +75,7 @@ test("a tile tapped before the app is live opens its playlist once, when it is",
   await staticTile(page, 1).click();
   await staticTile(page, 1).click();
   await staticTile(page, 2).click();
+  await page.locator("#root button[aria-label='Open navigation menu']").click();
   const historyBefore = await page.evaluate(() => history.length);
   release();
   await expect(player(page)).toBeVisible();
@@ -85,6 +86,7 @@ test("a tile tapped before the app is live opens its playlist once, when it is",
   expect((await app.routes()).filter((r) => r.isPage)).toHaveLength(2);
   expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
   expect(app.navigations()).toEqual(["AudioPlayerActivity"]);
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toHaveCount(0);
   // The second tile's playlist, the first tapped.
   await expect(player(page)).toContainText(
     (await page.locator("#root [data-grid-cell='1'] [data-caption-band]").textContent())!,
@@ -108,6 +110,29 @@ for (const { locale, dir } of [
       const first = (await page.locator("#root [data-grid-cell='0']").boundingBox())!;
       expect(first.x + first.width / 2 > width / 2).toBe(dir === "rtl");
       await expect(page.locator("#root [data-caption-band]").first()).toHaveCSS("direction", dir);
+    });
+
+    test(`every frame from the picture to the live app is ${dir}, none of them empty`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const frames: string[] = ((window as unknown as { frames_: string[] }).frames_ = []);
+        const look = () => {
+          const root = document.getElementById("root");
+          if (root)
+            frames.push(
+              `${getComputedStyle(document.documentElement).direction} ${root.childElementCount > 0}`,
+            );
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await openApp(page);
+      const frames = await page.evaluate(
+        () => (window as unknown as { frames_: string[] }).frames_,
+      );
+      expect(frames.length).toBeGreaterThan(0);
+      expect([...new Set(frames)]).toEqual([`${dir} true`]);
     });
   });
 }
@@ -135,4 +160,20 @@ test("the consent form comes over the drawn page, and stays over it once the app
   expect(await state()).toEqual({ live: false, formOnTop: true });
   await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
   expect(await state()).toEqual({ live: true, formOnTop: true });
+});
+
+test("an app-bar button tapped before the app is live is tapped again once it is", async ({
+  page,
+}) => {
+  let release!: () => void;
+  await openApp(page, "/", {
+    noWait: true,
+    waitUntil: "commit",
+    beforeLoad: async (p) => (release = await holdEntryScript(p)),
+  });
+  await page.locator("#root button[aria-label='Open navigation menu']").click();
+  await staticTile(page, 0).click();
+  release();
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeVisible();
+  await expect(player(page)).toHaveCount(0);
 });

@@ -51,13 +51,14 @@ const preloadDelayMs = 2000;
 export interface RootAppProps {
   /** The run's services, with its settings and start-up state (which nothing reads). */
   services: AppServices;
-  /** The tile tapped on the page's picture of the dashboard before the app was live; taken once. */
+  /** The button tapped on the page's picture of the dashboard before the app was live; taken once. */
   firstTap?: FirstTap;
 }
 
 /** A tap kept from before the app was live: cleared when it is replayed, so it opens once. */
 export interface FirstTap {
-  tileKey?: string;
+  /** A selector of the live page's same button. */
+  target?: string;
 }
 
 /**
@@ -76,10 +77,10 @@ export function RootApp({ services, firstTap }: RootAppProps) {
   }, [services]);
   useEffect(() => {
     // After the first commit: the dashboard's tiles are live by now.
-    const tileKey = firstTap?.tileKey;
-    if (!firstTap || tileKey === undefined) return;
-    firstTap.tileKey = undefined;
-    platform().firstScreen.tapTile(tileKey);
+    const target = firstTap?.target;
+    if (!firstTap || target === undefined) return;
+    firstTap.target = undefined;
+    platform().firstScreen.tapAgain(target);
   }, [firstTap]);
   useEffect(() => {
     // Once the dashboard is drawn and idle, so that a tap on a tile does not wait for the network.

@@ -51,22 +51,32 @@ describe("the page's first script", () => {
     },
   );
 
-  it("keeps the first tile tapped on the drawn page until the app is live, and nothing after", () => {
-    document.body.innerHTML =
-      '<div id="root"><div data-tile="tile-3"><button>a</button></div><div data-tile="tile-4"><button>b</button></div><button id="menu">m</button></div>';
-    runOnPhone(["en-US"]);
-    const globals = window as PageGlobals;
-    const tap = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
+  it.each([
+    // By what the live page keeps of the button, also when it draws anew.
+    ["[data-tile='tile-3'] img", "data-tile"],
+    ["#menu", "aria-label"],
+  ])(
+    "keeps the first button tapped on the drawn page (%s) until the app is live, and nothing after",
+    (first, by) => {
+      document.body.innerHTML = `<div id="root"><header><button id="menu" aria-label="Open navigation menu"></button></header><p id="text">a</p>
+        <div data-tile="tile-3"><button><img alt=""></button></div><div data-tile="tile-4"><button>b</button></div></div>`;
+      runOnPhone(["en-US"]);
+      const globals = window as PageGlobals;
+      const tap = (selector: string) =>
+        document.querySelector(selector)!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
 
-    tap("#menu");
-    expect(globals.__velmoraFirstTap).toBeUndefined();
-    tap("[data-tile='tile-3'] button");
-    tap("[data-tile='tile-4'] button");
-    expect(globals.__velmoraFirstTap).toBe("tile-3");
+      tap("#text");
+      expect(globals.__velmoraFirstTap).toBeUndefined();
+      tap(first);
+      tap("[data-tile='tile-4'] button");
+      const kept = globals.__velmoraFirstTap!;
+      expect(kept).toContain(by);
+      expect(document.querySelector(kept)).toBe(document.querySelector(first)!.closest("button"));
 
-    delete globals.__velmoraFirstTap;
-    globals.__velmoraLive = true;
-    tap("[data-tile='tile-4'] button");
-    expect(globals.__velmoraFirstTap).toBeUndefined();
-  });
+      delete globals.__velmoraFirstTap;
+      globals.__velmoraLive = true;
+      tap("[data-tile='tile-4'] button");
+      expect(globals.__velmoraFirstTap).toBeUndefined();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { startTransition, type ReactElement } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { startAnalytics } from "../hub/startAnalytics";
 import { platform } from "../platform/Platform";
@@ -39,13 +39,19 @@ export function launchApp(services: AppServices, container: Element): void {
   // The page may already show the build's picture of the dashboard. Drawn in
   // this run's language, it is the first render's own markup and is taken
   // over in place; in another (an Arabic phone) the first render replaces it
-  // in one commit. A tile tapped on it before now opens once the app is live.
+  // in one commit. A button tapped on it before now is tapped again once the
+  // app is live.
   const firstScreen = platform().firstScreen;
   const drawn = firstScreen.drawnLanguage();
-  const firstTap: FirstTap = { tileKey: firstScreen.goLive() };
+  const firstTap: FirstTap = { target: firstScreen.goLive() };
   const app = appInterface(services, firstTap);
   if (drawn !== undefined && drawn === languageTagOf(supportedLocales()[0])) {
-    services.interfaceRoot = hydrateRoot(container, app);
+    // As a transition, hydration yields to the browser between components
+    // instead of holding the main thread for the whole tree; the page shows
+    // the same picture meanwhile, and a tap on it hydrates its part at once.
+    startTransition(() => {
+      services.interfaceRoot = hydrateRoot(container, app);
+    });
   } else {
     const root = createRoot(container);
     services.interfaceRoot = root;

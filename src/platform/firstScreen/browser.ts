@@ -1,17 +1,16 @@
 import { drawnLanguageAttribute, liveGlobal, pendingTapGlobal, type FirstScreen } from "./index";
 
-type PageGlobals = Record<typeof pendingTapGlobal | typeof liveGlobal, unknown>;
+type PageGlobals = Partial<Record<typeof pendingTapGlobal | typeof liveGlobal, unknown>>;
 
 export class BrowserFirstScreen implements FirstScreen {
   drawnLanguage(): string | undefined {
     const root = rootElement();
-    return root?.firstElementChild
-      ? (root.getAttribute(drawnLanguageAttribute) ?? undefined)
-      : undefined;
+    if (!root?.firstElementChild) return undefined;
+    return root.getAttribute(drawnLanguageAttribute) ?? undefined;
   }
 
   goLive(): string | undefined {
-    const globals = window as unknown as PageGlobals;
+    const globals = window as PageGlobals;
     globals[liveGlobal] = true;
     const root = rootElement();
     root?.removeAttribute("aria-hidden");
@@ -21,10 +20,15 @@ export class BrowserFirstScreen implements FirstScreen {
     return typeof tapped === "string" ? tapped : undefined;
   }
 
-  tapTile(tileKey: string): boolean {
-    const tile = rootElement()?.querySelector(`[data-tile="${CSS.escape(tileKey)}"] button`);
-    if (!(tile instanceof HTMLElement)) return false;
-    tile.click();
+  tapAgain(target: string): boolean {
+    let button: Element | null | undefined;
+    try {
+      button = rootElement()?.querySelector(target);
+    } catch {
+      return false;
+    }
+    if (!(button instanceof HTMLElement)) return false;
+    button.click();
     return true;
   }
 }

@@ -3,7 +3,7 @@ import type { FirstScreen } from "./index";
 export class FakeFirstScreen implements FirstScreen {
   /** The picture's language; none: a page without one. */
   language: string | undefined = undefined;
-  /** The tile tapped on the picture, answered by the first `goLive`. */
+  /** The button tapped on the picture, answered by the first `goLive`. */
   pendingTap: string | undefined = undefined;
   live = false;
   readonly tapped: string[] = [];
@@ -19,8 +19,8 @@ export class FakeFirstScreen implements FirstScreen {
     return tap;
   }
 
-  tapTile(tileKey: string) {
-    this.tapped.push(tileKey);
+  tapAgain(target: string) {
+    this.tapped.push(target);
     return true;
   }
 }
