@@ -3,9 +3,9 @@ import { expect, openApp, test } from "./appFixture";
 
 /**
  * The built page shows a picture of the dashboard before its script runs;
- * the app takes it over in place once the ads have started, keeps a tile
- * tapped meanwhile, and lays it out right to left from its first frame on
- * an Arabic phone.
+ * the app takes it over in place once the ads have started, taps again the
+ * button tapped on it meanwhile, and lays it out right to left from its
+ * first frame on an Arabic phone.
  */
 
 const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
