@@ -20,6 +20,8 @@ const config: KnipConfig = {
     "e2e/harness/*/*Harness.ts",
     // The types of the Chromium helper, which TypeScript reads beside it.
     "scripts/chromium.d.mts",
+    // Loaded by the build (scripts/firstScreenMarkup.ts) through Vite, by its path.
+    "src/app/renderFirstScreen.ts",
   ],
   compilers: { orig: leftoverCopy, rej: leftoverCopy, bak: leftoverCopy },
   // Font files taken by path: by CSS url()s (src/theming/textFonts.css) and by the build's

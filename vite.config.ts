@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { buildSettingsCheck } from "./scripts/buildSettingsCheck.ts";
+import { firstScreenMarkup } from "./scripts/firstScreenMarkup.ts";
 import { iconFontSubsets } from "./scripts/iconFontSubsets.ts";
 import { muiWithoutCssVars } from "./scripts/muiWithoutCssVars.ts";
 import { tilePicturePreloads } from "./scripts/tilePicturePreloads.ts";
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
       iconFontSubsets(import.meta.dirname),
       tilePicturePreloads(),
       muiWithoutCssVars(),
+      firstScreenMarkup(),
     ],
     // Only the browser tests' build reads their harness's slot and holds their
     // hooks: in the release the reads fold away, so no page can reach them.

@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** Do not wait for the dashboard (a test that watches the start itself). */
   noWait?: boolean;
+  /** When the page's loading counts as done (default "load"); "commit" for a test that holds its script back. */
+  waitUntil?: "load" | "commit";
 }
 
 declare global {
@@ -113,7 +115,7 @@ export async function openApp(page: Page, path = "/", options: OpenAppOptions = 
   );
   await options.beforeLoad?.(page);
 
-  await page.goto(path);
+  await page.goto(path, { waitUntil: options.waitUntil });
   if (!options.noWait) {
     await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
     await page.waitForFunction(() => typeof window.__velmoraE2E.routes === "function");

@@ -8,6 +8,9 @@ import { tilePictureFiles } from "../src/content/data/tilePictureFiles.ts";
  */
 export const firstScreenTileCount = 10;
 
+/** The tiles of the first row, where the largest paint is: their pictures come first. */
+const firstRowTileCount = 2;
+
 /** The addresses of the first screen's tile pictures, as the grid asks for them. */
 export function firstScreenTilePictures(base: string): string[] {
   return routeTable.playlists
@@ -16,9 +19,11 @@ export function firstScreenTilePictures(base: string): string[] {
 }
 
 /**
- * Preloads the first screen's tile pictures from the page's head, at high
- * priority: the largest paint is one of them, and it need not wait for the
- * script to draw the grid. The grid's own requests then find them cached.
+ * Preloads the first screen's tile pictures from the page's head: the
+ * largest paint is one of them, and it need not wait for the script to draw
+ * the grid. The grid's own requests then find them cached. The first row's
+ * at high priority; the rest at low, so that on a slow network they do not
+ * share its bandwidth with the first row, the styles and the script.
  */
 export function tilePicturePreloads(): Plugin {
   let base = "/";
@@ -28,9 +33,14 @@ export function tilePicturePreloads(): Plugin {
       base = config.base;
     },
     transformIndexHtml() {
-      return firstScreenTilePictures(base).map((href) => ({
+      return firstScreenTilePictures(base).map((href, i) => ({
         tag: "link",
-        attrs: { rel: "preload", as: "image", href, fetchpriority: "high" },
+        attrs: {
+          rel: "preload",
+          as: "image",
+          href,
+          fetchpriority: i < firstRowTileCount ? "high" : "low",
+        },
         injectTo: "head" as const,
       }));
     },

@@ -119,7 +119,7 @@ export interface BannerAdViewProps {
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   // The first unit id stays: a later build of the page keeps the banner in place.
   const [state] = useState(() => new BannerAdViewState(adUnitId));
-  const status = useSyncExternalStore(state.subscribe, state.snapshot);
+  const status = useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -53,13 +53,21 @@ const preloadDelayMs = 2000;
 export interface RootAppProps {
   /** The run's services, with its settings and start-up state (which nothing reads). */
   services: AppServices;
+  /** The button tapped on the page's picture of the dashboard before the app was live; taken once. */
+  firstTap?: FirstTap;
+}
+
+/** A tap kept from before the app was live: cleared when it is replayed, so it opens once. */
+export interface FirstTap {
+  /** A selector of the live page's same button. */
+  target?: string;
 }
 
 /**
  * The top of the interface: the app-wide providers, then the app frame with
  * its route table, observers, title, theme and locale.
  */
-export function RootApp({ services }: RootAppProps) {
+export function RootApp({ services, firstTap }: RootAppProps) {
   const { settings } = services;
   const [navigatorKey] = useState(createNavigatorKey);
   const [gamificationKey] = useState<GamificationModelKey>(() => ({ current: undefined }));
@@ -69,6 +77,13 @@ export function RootApp({ services }: RootAppProps) {
     rootInitState(services);
     return () => rootDispose(services);
   }, [services]);
+  useEffect(() => {
+    // After the first commit: the dashboard's tiles are live by now.
+    const target = firstTap?.target;
+    if (!firstTap || target === undefined) return;
+    firstTap.target = undefined;
+    platform().firstScreen.tapAgain(target);
+  }, [firstTap]);
   useEffect(() => {
     // Once the dashboard is drawn and idle, so that a tap on a tile does not wait for the network.
     const timers = platform().timers;

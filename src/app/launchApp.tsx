@@ -1,4 +1,5 @@
-import { createRoot } from "react-dom/client";
+import { startTransition, type ReactElement } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { startAnalytics } from "../hub/startAnalytics";
 import { platform } from "../platform/Platform";
 import { buildSettings } from "../settings/buildSettings";
@@ -10,7 +11,8 @@ import {
   hintOf,
   stackOf,
 } from "../toolkit/outputRoutes";
-import { RootApp } from "./RootApp";
+import { languageTagOf, supportedLocales } from "../settings/supportedLocales";
+import { RootApp, type FirstTap } from "./RootApp";
 import { RuntimeConfigScope } from "./RuntimeConfigScope";
 
 /** Key of the hint map and start of the diagnostic line when the Firebase start fails at once. */
@@ -34,15 +36,38 @@ export function launchApp(services: AppServices, container: Element): void {
     diagnosticPrint(launchFailurePrefix + text);
   }
 
-  const root = createRoot(container);
-  services.interfaceRoot = root;
-  root.render(
-    <RuntimeConfigScope value={settings.runtimeConfig}>
-      <RootApp services={services} />
-    </RuntimeConfigScope>,
-  );
+  // The page may already show the build's picture of the dashboard. Drawn in
+  // this run's language, it is the first render's own markup and is taken
+  // over in place; in another (an Arabic phone) the first render replaces it
+  // in one commit. A button tapped on it before now is tapped again once the
+  // app is live.
+  const firstScreen = platform().firstScreen;
+  const drawn = firstScreen.drawnLanguage();
+  const firstTap: FirstTap = { target: firstScreen.goLive() };
+  const app = appInterface(services, firstTap);
+  if (drawn !== undefined && drawn === languageTagOf(supportedLocales()[0])) {
+    // As a transition, hydration yields to the browser between components
+    // instead of holding the main thread for the whole tree; the page shows
+    // the same picture meanwhile, and a tap on it hydrates its part at once.
+    startTransition(() => {
+      services.interfaceRoot = hydrateRoot(container, app);
+    });
+  } else {
+    const root = createRoot(container);
+    services.interfaceRoot = root;
+    root.render(app);
+  }
 
   startAnalytics(settings);
+}
+
+/** The interface's element: the build draws the same one into the page. */
+export function appInterface(services: AppServices, firstTap: FirstTap = {}): ReactElement {
+  return (
+    <RuntimeConfigScope value={services.settings.runtimeConfig}>
+      <RootApp services={services} firstTap={firstTap} />
+    </RuntimeConfigScope>
+  );
 }
 
 /** Firebase is up: the analytics tracker joins the navigation interceptors, after the ad managers. */

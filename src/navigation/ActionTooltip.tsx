@@ -29,7 +29,7 @@ export function ActionTooltip({
   title: string;
   children: ReactElement<{ onPointerEnter?: () => void; onFocus?: () => void }>;
 }) {
-  const Tooltip = useSyncExternalStore(tooltipCode.subscribe, loadedTooltip);
+  const Tooltip = useSyncExternalStore(tooltipCode.subscribe, loadedTooltip, loadedTooltip);
   if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
   // A pointer that comes to the button (a touch, before its long press) or the focus fetches it.
   return cloneElement(children, { onPointerEnter: fetchTooltip, onFocus: fetchTooltip });

@@ -121,12 +121,13 @@ function ShownPartView<P extends object>({
   shown: boolean;
   props: P;
 }) {
-  const loaded = useSyncExternalStore(page.subscribe, () => page.loaded !== undefined);
+  const isLoaded = () => page.loaded !== undefined;
+  const loaded = useSyncExternalStore(page.subscribe, isLoaded, isLoaded);
   return shown || loaded ? page.render(props) : null;
 }
 
 function LazyPageView<P extends object>({ page, props }: { page: LazyPage<P>; props: P }) {
-  const status = useSyncExternalStore(page.subscribe, page.loadStatus);
+  const status = useSyncExternalStore(page.subscribe, page.loadStatus, page.loadStatus);
   // A page opened before (or without) the preload fetches its code itself;
   // after a failed preload, opening the page tries again.
   useEffect(() => {

@@ -21,7 +21,7 @@ export function preloadDrawer(): Promise<void> {
 const isLoaded = () => drawerView.loaded !== undefined;
 
 function OnDemandDrawer(props: AppDrawerViewProps) {
-  const loaded = useSyncExternalStore(drawerView.subscribe, isLoaded);
+  const loaded = useSyncExternalStore(drawerView.subscribe, isLoaded, isLoaded);
   // Opened before its code is here: back shuts it until the panel takes over.
   useBackHandler(() => {
     props.onClose();

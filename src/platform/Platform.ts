@@ -30,6 +30,7 @@ import type { Crypto } from "./crypto";
 import type { BackgroundWorkers } from "./backgroundWorker";
 import type { UuidGenerator } from "./uuid";
 import type { PageNotice } from "./pageNotice";
+import type { FirstScreen } from "./firstScreen";
 
 /**
  * Everything the app needs from the device or the browser, in one record.
@@ -68,6 +69,7 @@ export interface Platform {
   backgroundWorkers: BackgroundWorkers;
   uuid: UuidGenerator;
   pageNotice: PageNotice;
+  firstScreen: FirstScreen;
 }
 
 let installed: Platform | undefined;

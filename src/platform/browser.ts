@@ -31,6 +31,7 @@ import { OnDemandCrypto } from "./crypto/onDemand";
 import { ModuleBackgroundWorkers } from "./backgroundWorker/browser";
 import { BrowserUuidGenerator } from "./uuid/browser";
 import { BrowserPageNotice } from "./pageNotice/browser";
+import { BrowserFirstScreen } from "./firstScreen/browser";
 
 export function createBrowserPlatform(): Platform {
   // First, so that it hears an error of anything made after it.
@@ -78,6 +79,7 @@ export function createBrowserPlatform(): Platform {
     backgroundWorkers: new ModuleBackgroundWorkers(),
     uuid: new BrowserUuidGenerator(),
     pageNotice: new BrowserPageNotice(),
+    firstScreen: new BrowserFirstScreen(),
   };
 }
 

@@ -31,6 +31,7 @@ import { FakeCrypto } from "./crypto/fake";
 import { FakeBackgroundWorkers } from "./backgroundWorker/fake";
 import { FakeUuidGenerator } from "./uuid/fake";
 import { FakePageNotice } from "./pageNotice/fake";
+import { FakeFirstScreen } from "./firstScreen/fake";
 
 export interface FakePlatform extends Platform {
   preferences: FakePreferencesStore;
@@ -65,6 +66,7 @@ export interface FakePlatform extends Platform {
   backgroundWorkers: FakeBackgroundWorkers;
   uuid: FakeUuidGenerator;
   pageNotice: FakePageNotice;
+  firstScreen: FakeFirstScreen;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -104,6 +106,7 @@ export function createFakePlatform(): FakePlatform {
     backgroundWorkers: new FakeBackgroundWorkers(timers),
     uuid: new FakeUuidGenerator(),
     pageNotice: new FakePageNotice(),
+    firstScreen: new FakeFirstScreen(),
   };
 }
 

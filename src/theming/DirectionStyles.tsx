@@ -35,9 +35,13 @@ function loadRtlCache(): Promise<EmotionCache> {
  * right-to-left code is here the calling view suspends.
  */
 function useStyleCache(direction: LayoutDirection): EmotionCache {
-  if (direction === "ltr")
-    return (ltrCache ??= createCache({ key: "muiltr", stylisPlugins: [prefixer] }));
+  if (direction === "ltr") return ltrStyleCache();
   return rtlCache ?? use(loadRtlCache());
+}
+
+/** The left-to-right style cache; the build draws the first screen with it, too. */
+export function ltrStyleCache(): EmotionCache {
+  return (ltrCache ??= createCache({ key: "muiltr", stylisPlugins: [prefixer] }));
 }
 
 /** Gives everything below it, portals included, the styles of `direction`. */

@@ -93,14 +93,11 @@ export function AppNavigator(props: AppNavigatorProps) {
   }, [controller, navigatorKey]);
   useEffect(() => controller.attach(), [controller]);
 
-  const stack = useSyncExternalStore(
-    (cb) => controller.subscribe(cb),
-    () => controller.routeStack,
-  );
-  const leaving = useSyncExternalStore(
-    (cb) => controller.subscribe(cb),
-    () => controller.leavingPage,
-  );
+  // The same snapshot on the server: the build draws the first screen ahead.
+  const routeStack = () => controller.routeStack;
+  const leavingPage = () => controller.leavingPage;
+  const stack = useSyncExternalStore((cb) => controller.subscribe(cb), routeStack, routeStack);
+  const leaving = useSyncExternalStore((cb) => controller.subscribe(cb), leavingPage, leavingPage);
   let topPage = stack.length - 1;
   while (topPage > 0 && !stack[topPage].isPage) topPage--;
 

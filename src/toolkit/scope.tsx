@@ -98,8 +98,6 @@ interface Observed<S> {
 
 /** Re-renders when the selected part of a model's state changes. */
 export function useSelect<S, R>(model: Observed<S>, select: (s: S) => R): R {
-  return useSyncExternalStore(
-    (cb) => model.subscribe(cb),
-    () => select(model.state),
-  );
+  const selected = () => select(model.state);
+  return useSyncExternalStore((cb) => model.subscribe(cb), selected, selected);
 }

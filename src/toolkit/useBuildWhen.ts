@@ -43,5 +43,6 @@ export function useBuildWhen<S>(model: Observed<S>, rebuild: (previous: S, next:
     },
     [model],
   );
-  return useSyncExternalStore(subscribe, () => cell.current!.built);
+  const built = () => cell.current!.built;
+  return useSyncExternalStore(subscribe, built, built);
 }
