@@ -105,8 +105,11 @@ for (const { locale, dir } of layouts) {
       const laterCode = page.waitForResponse((r) =>
         /\/assets\/PopupMenuView-[^/]+\.js$/.test(r.url()),
       );
+      // The bar's buttons are drawn again once their tooltip's code is here: measured after that.
+      const tooltipCode = page.waitForResponse((r) => /\/assets\/Tooltip-[^/]+\.js$/.test(r.url()));
       const app = await openApp(page);
       expect(fetched).toHaveLength(dir === "rtl" ? 1 : 0);
+      await tooltipCode;
       // The first frame is already mirrored: the actions sit at the bar's end, left in rtl.
       const width = page.viewportSize()!.width;
       const search = await box(
