@@ -1,5 +1,6 @@
+import { FakeAssetBundle } from "../assets/fake";
 import { FakeTimers } from "../timers/fake";
-import { HtmlAudioPlayerEngine } from "./browser";
+import { BrowserAudioEngineFactory, HtmlAudioPlayerEngine } from "./browser";
 import {
   ConcatenatingAudioSource,
   PlayerError,
@@ -724,5 +725,57 @@ describe("a start's news waits for the first sound", () => {
     element.loadMetadata(95_000);
     await expect(done).resolves.toBe(95_000);
     expect(engine.duration).toBe(95_000);
+  });
+});
+
+describe("a start asked to play", () => {
+  it("gives the element its address and the ask to play before any listener hears of the item", async () => {
+    const { element, engine } = setup();
+    const seen: string[] = [];
+    const look = (what: string) => () => seen.push(`${what}: ${element.src} ${element.playCalls}`);
+    engine.currentIndexStream.subscribe(look("index"));
+    engine.positionStream.subscribe(look("position"));
+    engine.playbackEventStream.subscribe(look("event"));
+    await engine.play();
+    seen.length = 0;
+    void engine.setAudioSource(playlist(2), { initialIndex: 1 });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((s) => s.endsWith(`${uris(2)[1]} 1`))).toBe(true);
+  });
+});
+
+describe("the browser factory", () => {
+  it("makes the next engine in an idle moment, so create makes no element; each engine is its own", () => {
+    const made: HTMLAudioElement[] = [];
+    const RealAudio = globalThis.Audio;
+    vi.stubGlobal(
+      "Audio",
+      class extends RealAudio {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+    try {
+      const timers = new FakeTimers();
+      const factory = new BrowserAudioEngineFactory(timers, new FakeAssetBundle());
+      void factory.prepare();
+      expect(made).toHaveLength(0);
+      timers.runIdle();
+      expect(made).toHaveLength(1);
+      const first = factory.create();
+      expect(made).toHaveLength(1);
+      // Taken: the next one is made in the next idle moment.
+      timers.runIdle();
+      const second = factory.create();
+      expect(made).toHaveLength(2);
+      expect(second).not.toBe(first);
+      // Asked before an idle moment came: made at once.
+      expect(factory.create()).not.toBe(second);
+      expect(made).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

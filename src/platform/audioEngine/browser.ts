@@ -1,4 +1,4 @@
-import type { Timers } from "../timers";
+import type { TimerHandle, Timers } from "../timers";
 import type { AssetBundle } from "../assets";
 import { START_GRACE_MS, type AudioPlayerEngine, type AudioPlayerEngineFactory } from "./index";
 import type { MediaElementPort } from "./MediaElementPort";
@@ -127,18 +127,45 @@ export class HtmlAudioPlayerEngine extends MediumAudioEngine {
   }
 }
 
-/** One new audio element per engine; "asset:///" URIs play from the app's own assets. */
+/** Waits at most this long for an idle moment to make the next engine ahead. */
+const SPARE_IDLE_TIMEOUT_MS = 1_000;
+
+/**
+ * One new audio element per engine; "asset:///" URIs play from the app's own
+ * assets. The next engine is made ahead, in an idle moment: a Play tap then
+ * hands the element its address at once, instead of first building an
+ * element, its listeners and the engine's books.
+ */
 export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
+  #spare: AudioPlayerEngine | undefined;
+  #making: TimerHandle | undefined;
+
   constructor(
     private readonly timers: Timers,
     private readonly assets: AssetBundle,
   ) {}
 
   prepare(): Promise<void> {
+    this.#makeSpareWhenIdle();
     return Promise.resolve();
   }
 
   create(): AudioPlayerEngine {
+    const engine = this.#spare ?? this.#build();
+    this.#spare = undefined;
+    this.#makeSpareWhenIdle();
+    return engine;
+  }
+
+  #makeSpareWhenIdle(): void {
+    if (this.#spare || this.#making) return;
+    this.#making = this.timers.whenIdle(() => {
+      this.#making = undefined;
+      this.#spare ??= this.#build();
+    }, SPARE_IDLE_TIMEOUT_MS);
+  }
+
+  #build(): AudioPlayerEngine {
     const element = new Audio();
     element.preload = "auto";
     return new HtmlAudioPlayerEngine({

@@ -15,6 +15,7 @@ export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
     private readonly assets: AssetBundle,
   ) {}
 
+  /** Each call also lets the loaded factory make its next engine ahead. */
   prepare(): Promise<void> {
     return (this.#loading ??= import("./browser").then(
       (code) => {
@@ -25,7 +26,7 @@ export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
         this.#loading = undefined;
         throw error;
       },
-    ));
+    )).then(() => this.#factory?.prepare());
   }
 
   create(): AudioPlayerEngine {

@@ -153,6 +153,28 @@ describe("the play path", () => {
       },
     );
 
+    it("with nothing playing, the element is asked before anyone hears of the start; the page follows the handler once the medium answers", async () => {
+      const a = await pageOf("/a", urls("a", 3));
+      for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
+      // The element's plays, as the tracker's and the page's listeners find them.
+      const asked: number[] = [];
+      const playCalls = () => fakes.audioEngine.last?.element.playCalls ?? 0;
+      tracker.changes.subscribe(() => asked.push(playCalls()));
+      a.subscribe(() => asked.push(playCalls()));
+      asked.length = 0; // the current state, heard on subscribing
+      const follows = [vi.spyOn(a, "listenHandlerMedia"), vi.spyOn(a, "listenDurationAndPosition")];
+      const done = a.onPlayPressed("/a", a.state.tracks);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((n) => n === 1)).toBe(true);
+      await settle();
+      expect(follows.map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      fakes.audioEngine.last!.answerLoad(loadOk());
+      await done;
+      await settle();
+      expect(follows.map((f) => f.mock.calls.length)).toEqual([1, 1]);
+      expect(a.state).toMatchObject({ isActive: true, isPlaying: true, duration: 180_000 });
+    });
+
     it("Pause before the element has started leaves it paused once the medium answers", async () => {
       const a = await pageOf("/a", urls("a", 3));
       for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
