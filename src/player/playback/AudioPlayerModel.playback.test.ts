@@ -153,6 +153,34 @@ describe("the play path", () => {
       },
     );
 
+    it.each([
+      ["has its metadata at the grace time waits one more for its sound", 100, false],
+      ["has no metadata at the grace time is drawn loading", undefined, true],
+    ])("a start whose medium %s", async (_, metadataAt, drawnAtGrace) => {
+      fakes.audioEngine.graceMs = START_GRACE_MS;
+      const a = await pageOf("/a", urls("a", 3));
+      for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
+      const { atTaskEnd, drawn } = tapOnPlay(a, "/a");
+      await atTaskEnd;
+      await settle();
+      const engine = fakes.audioEngine.last!;
+      if (metadataAt !== undefined) {
+        fakes.timers.advance(metadataAt);
+        engine.answerLoad(loadOk());
+        await settle();
+      }
+      fakes.timers.advance(START_GRACE_MS - (metadataAt ?? 0));
+      await settle();
+      expect(drawn.length > 0).toBe(drawnAtGrace);
+      expect(a.state.processingState).toBe("loading");
+      // The sound begins (or, without metadata, the load answers at last): drawn playing.
+      if (metadataAt === undefined) engine.answerLoad(loadOk());
+      engine.element.fire("playing");
+      await settle();
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(a.state).toMatchObject({ isPlaying: true, processingState: "ready" });
+    });
+
     it("with nothing playing, the element is asked before anyone hears of the start; the page follows the handler once the medium answers", async () => {
       const a = await pageOf("/a", urls("a", 3));
       for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);

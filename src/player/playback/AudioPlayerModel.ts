@@ -149,7 +149,13 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       unsubscribe?.();
       release(1);
     };
-    const grace = timers.setTimeout(end, START_GRACE_MS);
+    // Past the grace time a slow network shows its wait; a medium that has
+    // its metadata already only waits for this thread to start its sound:
+    // a redraw now would hold that up, so it gets one more grace time.
+    let grace = timers.setTimeout(() => {
+      if (over || !this.mediumAnswered()) return end();
+      grace = timers.setTimeout(end, START_GRACE_MS);
+    }, START_GRACE_MS);
     // Looked at once the tap's own states are in: a start waits while it loads and plays.
     const startOver = () => !this.playsNow || this.state.processingState !== "loading";
     timers.afterTask(() => {
@@ -159,6 +165,13 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
         if (startOver()) end();
       });
     });
+  }
+
+  /** The handler's medium has its item's metadata and is asked to play. */
+  private mediumAnswered(): boolean {
+    const engine = this.handler?.engine;
+    if (!engine?.playing) return false;
+    return engine.processingState === "ready" || engine.processingState === "buffering";
   }
 
   /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
