@@ -745,7 +745,7 @@ describe("a start asked to play", () => {
 });
 
 describe("the browser factory", () => {
-  it("makes the next engine in an idle moment, so create makes no element; each engine is its own", () => {
+  it("once prepared, makes the next engine in an idle moment, so create makes no element; one element per engine", () => {
     const made: HTMLAudioElement[] = [];
     const RealAudio = globalThis.Audio;
     vi.stubGlobal(
@@ -766,13 +766,15 @@ describe("the browser factory", () => {
       expect(made).toHaveLength(1);
       const first = factory.create();
       expect(made).toHaveLength(1);
-      // Taken: the next one is made in the next idle moment.
+      // Taken, and none made ahead again until the next prepare.
       timers.runIdle();
       const second = factory.create();
       expect(made).toHaveLength(2);
       expect(second).not.toBe(first);
-      // Asked before an idle moment came: made at once.
-      expect(factory.create()).not.toBe(second);
+      // Created before the idle moment came: made at once, and only that one.
+      void factory.prepare();
+      factory.create();
+      timers.runIdle();
       expect(made).toHaveLength(3);
     } finally {
       vi.unstubAllGlobals();

@@ -132,9 +132,9 @@ const SPARE_IDLE_TIMEOUT_MS = 1_000;
 
 /**
  * One new audio element per engine; "asset:///" URIs play from the app's own
- * assets. The next engine is made ahead, in an idle moment: a Play tap then
- * hands the element its address at once, instead of first building an
- * element, its listeners and the engine's books.
+ * assets. Once prepared, the next engine is made ahead in an idle moment: a
+ * Play tap then hands the element its address at once, instead of first
+ * building an element, its listeners and the engine's books.
  */
 export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
   #spare: AudioPlayerEngine | undefined;
@@ -150,10 +150,12 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
     return Promise.resolve();
   }
 
+  /** The engine made ahead, if any; one engine (and element) per start all the same. */
   create(): AudioPlayerEngine {
     const engine = this.#spare ?? this.#build();
     this.#spare = undefined;
-    this.#makeSpareWhenIdle();
+    this.timers.clear(this.#making);
+    this.#making = undefined;
     return engine;
   }
 
