@@ -781,3 +781,60 @@ describe("the browser factory", () => {
     }
   });
 });
+
+describe("the first address, expected ahead", () => {
+  /** Audio elements as made, with the addresses put on them and their plays. */
+  function stubAudio() {
+    const made: { element: HTMLAudioElement; srcSets: string[]; plays: number }[] = [];
+    const RealAudio = globalThis.Audio;
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "src")!;
+    vi.stubGlobal("Audio", function () {
+      const element = new RealAudio();
+      const record = { element, srcSets: [] as string[], plays: 0 };
+      Object.defineProperty(element, "src", {
+        get: () => src.get!.call(element),
+        set: (value: string) => {
+          record.srcSets.push(value);
+          src.set!.call(element, value);
+        },
+      });
+      element.play = () => {
+        record.plays++;
+        return Promise.resolve();
+      };
+      element.pause = () => undefined;
+      element.load = () => undefined;
+      made.push(record);
+      return element;
+    });
+    return made;
+  }
+
+  it.each([
+    ["the expected item plays without a new load", 0, [uris(2)[0]]],
+    ["another item loads as usual", 1, [uris(2)[0], uris(2)[1]]],
+  ])("is staged on the engine made ahead, unfetched; %s", async (_, index, srcSets) => {
+    const made = stubAudio();
+    try {
+      const timers = new FakeTimers();
+      const factory = new BrowserAudioEngineFactory(timers, new FakeAssetBundle());
+      void factory.prepare();
+      factory.expectFirst(uris(2)[0]);
+      timers.runIdle();
+      const [audio] = made;
+      const seen = () => ({
+        preload: audio.element.preload,
+        srcSets: audio.srcSets,
+        plays: audio.plays,
+      });
+      expect(seen()).toEqual({ preload: "none", srcSets: [uris(2)[0]], plays: 0 });
+      const engine = factory.create();
+      await engine.play();
+      void engine.setAudioSource(playlist(2), { initialIndex: index });
+      expect(made).toHaveLength(1);
+      expect(seen()).toEqual({ preload: "auto", srcSets, plays: 1 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

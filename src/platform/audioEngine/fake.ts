@@ -190,6 +190,13 @@ export class FakeAudioEngineFactory implements AudioPlayerEngineFactory {
     return Promise.resolve();
   }
 
+  /** Every URI announced as the next start's likely first, in order. */
+  readonly expected: string[] = [];
+
+  expectFirst(uri: string): void {
+    this.expected.push(uri);
+  }
+
   create(): FakeAudioPlayerEngine {
     const engine = new FakeAudioPlayerEngine(this.timers, this.script, this.graceMs);
     this.engines.push(engine);

@@ -9,6 +9,7 @@ import type { AudioPlayerEngine, AudioPlayerEngineFactory } from "./index";
 export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
   #factory: AudioPlayerEngineFactory | undefined;
   #loading: Promise<void> | undefined;
+  #expected: string | undefined;
 
   constructor(
     private readonly timers: Timers,
@@ -20,6 +21,7 @@ export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
     return (this.#loading ??= import("./browser").then(
       (code) => {
         this.#factory = new code.BrowserAudioEngineFactory(this.timers, this.assets);
+        if (this.#expected) this.#factory.expectFirst(this.#expected);
       },
       (error: unknown) => {
         // Offline: the next page open asks again.
@@ -27,6 +29,11 @@ export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
         throw error;
       },
     )).then(() => this.#factory?.prepare());
+  }
+
+  expectFirst(uri: string): void {
+    this.#expected = uri;
+    this.#factory?.expectFirst(uri);
   }
 
   create(): AudioPlayerEngine {

@@ -221,6 +221,15 @@ describe("the play path", () => {
     });
   });
 
+  it("tells the engine the row an inactive page's Play would start, as the rows load and as one is chosen", async () => {
+    const a = await pageOf("/a", urls("a", 3));
+    a.selectTrack(2);
+    expect(fakes.audioEngine.expected).toEqual([urls("a", 3)[0], urls("a", 3)[2]]);
+    await playing(a, "/a");
+    a.selectTrack(1);
+    expect(fakes.audioEngine.expected).toHaveLength(2);
+  });
+
   it("Play on the active page resumes, and starts afresh once the handler went idle", async () => {
     const a = await pageOf("/a", urls("a", 3));
     const handler = await playing(a, "/a");

@@ -552,6 +552,13 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   /** Chooses a row of the playlist while the page is inactive. */
   selectTrack(index: number): void {
     this.emitCopy({ selectedItem: this.state.tracks[index], selectedIndex: index });
+    this.expectFirst();
+  }
+
+  /** The row this page's Play would start: the next engine may get its address ahead. */
+  private expectFirst(): void {
+    const item = this.state.selectedItem;
+    if (item && !this.state.isActive) platform().audioEngine.expectFirst(item.id);
   }
 
   // ---- track loading ----
@@ -567,6 +574,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
           selectedItem: data[0],
           tracksStatus: TracksStatus.tracksLoaded,
         });
+        this.expectFirst();
       } else {
         this.emitCopy({
           message: new PlayerMessage(
