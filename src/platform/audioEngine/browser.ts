@@ -149,7 +149,7 @@ const SPARE_IDLE_TIMEOUT_MS = 1_000;
 
 /**
  * One new audio element per engine; "asset:///" URIs play from the app's own
- * assets. Once prepared, the next engine is made ahead in an idle moment: a
+ * assets. Once made or prepared, the next engine is made ahead in an idle moment: a
  * Play tap then hands the element its address at once, instead of first
  * building an element, its listeners and the engine's books.
  */
@@ -161,7 +161,9 @@ export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
   constructor(
     private readonly timers: Timers,
     private readonly assets: AssetBundle,
-  ) {}
+  ) {
+    this.#makeSpareWhenIdle();
+  }
 
   prepare(): Promise<void> {
     this.#makeSpareWhenIdle();

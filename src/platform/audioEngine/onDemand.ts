@@ -9,30 +9,27 @@ import type { AudioPlayerEngine, AudioPlayerEngineFactory } from "./index";
 export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
   #factory: AudioPlayerEngineFactory | undefined;
   #loading: Promise<void> | undefined;
-  #expected: string | undefined;
 
   constructor(
     private readonly timers: Timers,
     private readonly assets: AssetBundle,
   ) {}
 
-  /** Each call also lets the loaded factory make its next engine ahead. */
   prepare(): Promise<void> {
     return (this.#loading ??= import("./browser").then(
       (code) => {
         this.#factory = new code.BrowserAudioEngineFactory(this.timers, this.assets);
-        if (this.#expected) this.#factory.expectFirst(this.#expected);
       },
       (error: unknown) => {
         // Offline: the next page open asks again.
         this.#loading = undefined;
         throw error;
       },
-    )).then(() => this.#factory?.prepare());
+    ));
   }
 
+  /** Pages that play have prepared it: before that there is no engine to make ahead. */
   expectFirst(uri: string): void {
-    this.#expected = uri;
     this.#factory?.expectFirst(uri);
   }
 
