@@ -745,7 +745,7 @@ describe("a start asked to play", () => {
 });
 
 describe("the browser factory", () => {
-  it("once prepared, makes the next engine in an idle moment, so create makes no element; one element per engine", () => {
+  it("makes the next engine in an idle moment, so create makes no element; one element per engine", () => {
     const made: HTMLAudioElement[] = [];
     const RealAudio = globalThis.Audio;
     vi.stubGlobal(

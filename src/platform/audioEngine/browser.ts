@@ -149,9 +149,10 @@ const SPARE_IDLE_TIMEOUT_MS = 1_000;
 
 /**
  * One new audio element per engine; "asset:///" URIs play from the app's own
- * assets. Once made or prepared, the next engine is made ahead in an idle moment: a
- * Play tap then hands the element its address at once, instead of first
- * building an element, its listeners and the engine's books.
+ * assets. The next engine is made ahead, in an idle moment after the factory
+ * is made or prepared: a Play tap then hands the element its address at
+ * once, instead of first building an element, its listeners and the
+ * engine's books.
  */
 export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
   #spare: { engine: AudioPlayerEngine; medium: ElementMedium } | undefined;
