@@ -221,6 +221,10 @@ async function appRun(browser, rate) {
 
   const play = page.locator(playerPage).last().getByRole("button", { name: "Play", exact: true });
   await play.waitFor();
+  // Playwright's first wait for a function compiles its helper script in the
+  // page (tens of ms at 4x, on the page's thread): done before the tap, as
+  // the bare run's wait for its first paint does, not within the timed start.
+  await page.waitForFunction(() => true);
   await play.click();
   await page.waitForFunction(() => window.__bench.playing.length > 0, null, { timeout: 20_000 });
   const audio = await page.evaluate(() => {

@@ -11,6 +11,9 @@ import { expect, openApp, test, type App } from "./appFixture";
  */
 
 const publicDir = resolve(import.meta.dirname, "../public");
+/** An audio element's `NETWORK_IDLE` and `NETWORK_LOADING`: its source is chosen. */
+const networkIdle = 1;
+const networkLoading = 2;
 
 interface AudioState {
   src: string;
@@ -251,6 +254,40 @@ test("Play plays the chosen row with the notification's title; the time runs; Ne
   await expect(title(page)).toHaveText("Velmora");
   await button(page, "Previous").click();
   await expect(markedRow(page)).toHaveAttribute("data-row", "14");
+  expect(app.pageErrors()).toEqual([]);
+});
+
+test("a freshly opened playlist's first row waits on an element made ahead, unfetched: Play plays it with no new load", async ({
+  page,
+}) => {
+  // The element's state as it is asked to play: one whose address was set in
+  // the same task is still choosing its source; a staged one rests, unfetched.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      document.documentElement.dataset.networkAtPlay ??= String(this.networkState);
+      return play.call(this);
+    };
+  });
+  const audioRequests: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith(".mp3")) audioRequests.push(r.url());
+  });
+  const app = await start(page);
+  await openPlaylist(page, 1);
+  await page.waitForTimeout(1000);
+  expect(audioRequests).toEqual([]);
+  await button(page, "Play").click();
+  await expect(button(page, "Pause")).toBeVisible();
+  await expect(elapsed(page)).not.toHaveText("00:00", { timeout: 5000 });
+  // Idle or already fetching (the preload asked for), never still choosing its source.
+  expect([networkIdle, networkLoading]).toContain(
+    Number(await page.evaluate(() => document.documentElement.dataset.networkAtPlay)),
+  );
+  const played = await audio(page);
+  expect(played).toHaveLength(1);
+  expect(audioRequests.length).toBeGreaterThan(0);
+  expect(audioRequests.every((u) => u === played[0].src)).toBe(true);
   expect(app.pageErrors()).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 /** The part of an audio element the engine drives; `HTMLAudioElement` has it all. */
 export interface MediaElementPort extends EventTarget {
   src: string;
+  preload: string;
   currentTime: number;
   readonly duration: number;
   readonly paused: boolean;

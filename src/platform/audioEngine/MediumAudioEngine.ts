@@ -413,14 +413,15 @@ export class MediumAudioEngine implements AudioPlayerEngine {
     this.#state = "loading";
     // Each item gets its own time to answer.
     this.#clearStallWatch();
-    if (changed) this.#list.announce();
-    this.#position$.next(this.#pos);
-    this.#setDuration(null);
+    // The medium first: its fetch and start need not wait for the listeners below.
     this.#medium.load(this.#resolveUri(source.uri));
     // Loading resets the medium's rate; ours is kept across items.
     this.#medium.setRate(this.#rate);
     // A new source resets the medium to paused: ask again without waiting for its metadata.
     if (this.#playIntent) this.#startMedium();
+    if (changed) this.#list.announce();
+    this.#position$.next(this.#pos);
+    this.#setDuration(null);
     this.#emitEvent();
   }
 

@@ -1,5 +1,6 @@
+import { FakeAssetBundle } from "../assets/fake";
 import { FakeTimers } from "../timers/fake";
-import { HtmlAudioPlayerEngine } from "./browser";
+import { BrowserAudioEngineFactory, HtmlAudioPlayerEngine } from "./browser";
 import {
   ConcatenatingAudioSource,
   PlayerError,
@@ -724,5 +725,116 @@ describe("a start's news waits for the first sound", () => {
     element.loadMetadata(95_000);
     await expect(done).resolves.toBe(95_000);
     expect(engine.duration).toBe(95_000);
+  });
+});
+
+describe("a start asked to play", () => {
+  it("gives the element its address and the ask to play before any listener hears of the item", async () => {
+    const { element, engine } = setup();
+    const seen: string[] = [];
+    const look = (what: string) => () => seen.push(`${what}: ${element.src} ${element.playCalls}`);
+    engine.currentIndexStream.subscribe(look("index"));
+    engine.positionStream.subscribe(look("position"));
+    engine.playbackEventStream.subscribe(look("event"));
+    await engine.play();
+    seen.length = 0;
+    void engine.setAudioSource(playlist(2), { initialIndex: 1 });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((s) => s.endsWith(`${uris(2)[1]} 1`))).toBe(true);
+  });
+});
+
+describe("the browser factory", () => {
+  it("makes the next engine in an idle moment, so create makes no element; one element per engine", () => {
+    const made: HTMLAudioElement[] = [];
+    const RealAudio = globalThis.Audio;
+    vi.stubGlobal(
+      "Audio",
+      class extends RealAudio {
+        constructor() {
+          super();
+          made.push(this);
+        }
+      },
+    );
+    try {
+      const timers = new FakeTimers();
+      const factory = new BrowserAudioEngineFactory(timers, new FakeAssetBundle());
+      void factory.prepare();
+      expect(made).toHaveLength(0);
+      timers.runIdle();
+      expect(made).toHaveLength(1);
+      const first = factory.create();
+      expect(made).toHaveLength(1);
+      // Taken, and none made ahead again until the next prepare.
+      timers.runIdle();
+      const second = factory.create();
+      expect(made).toHaveLength(2);
+      expect(second).not.toBe(first);
+      // Created before the idle moment came: made at once, and only that one.
+      void factory.prepare();
+      factory.create();
+      timers.runIdle();
+      expect(made).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe("the first address, expected ahead", () => {
+  /** Audio elements as made, with the addresses put on them and their plays. */
+  function stubAudio() {
+    const made: { element: HTMLAudioElement; srcSets: string[]; plays: number }[] = [];
+    const RealAudio = globalThis.Audio;
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "src")!;
+    vi.stubGlobal("Audio", function () {
+      const element = new RealAudio();
+      const record = { element, srcSets: [] as string[], plays: 0 };
+      Object.defineProperty(element, "src", {
+        get: () => src.get!.call(element),
+        set: (value: string) => {
+          record.srcSets.push(value);
+          src.set!.call(element, value);
+        },
+      });
+      element.play = () => {
+        record.plays++;
+        return Promise.resolve();
+      };
+      element.pause = () => undefined;
+      element.load = () => undefined;
+      made.push(record);
+      return element;
+    });
+    return made;
+  }
+
+  it.each([
+    ["the expected item plays without a new load", 0, [uris(2)[0]]],
+    ["another item loads as usual", 1, [uris(2)[0], uris(2)[1]]],
+  ])("is staged on the engine made ahead, unfetched; %s", async (_, index, srcSets) => {
+    const made = stubAudio();
+    try {
+      const timers = new FakeTimers();
+      const factory = new BrowserAudioEngineFactory(timers, new FakeAssetBundle());
+      void factory.prepare();
+      factory.expectFirst(uris(2)[0]);
+      timers.runIdle();
+      const [audio] = made;
+      const seen = () => ({
+        preload: audio.element.preload,
+        srcSets: audio.srcSets,
+        plays: audio.plays,
+      });
+      expect(seen()).toEqual({ preload: "none", srcSets: [uris(2)[0]], plays: 0 });
+      const engine = factory.create();
+      await engine.play();
+      void engine.setAudioSource(playlist(2), { initialIndex: index });
+      expect(made).toHaveLength(1);
+      expect(seen()).toEqual({ preload: "auto", srcSets, plays: 1 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

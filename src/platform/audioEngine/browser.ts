@@ -1,4 +1,4 @@
-import type { Timers } from "../timers";
+import type { TimerHandle, Timers } from "../timers";
 import type { AssetBundle } from "../assets";
 import { START_GRACE_MS, type AudioPlayerEngine, type AudioPlayerEngineFactory } from "./index";
 import type { MediaElementPort } from "./MediaElementPort";
@@ -33,6 +33,8 @@ function knownDuration(seconds: number): number | null {
 class ElementMedium implements Medium {
   readonly #el: MediaElementPort;
   readonly #listeners: MediumListeners;
+  /** The address staged and not loaded since. */
+  #staged: string | undefined;
 
   constructor(el: MediaElementPort, listeners: MediumListeners) {
     this.#el = el;
@@ -40,11 +42,26 @@ class ElementMedium implements Medium {
     for (const [type, fn] of listeners) el.addEventListener(type, fn);
   }
 
-  load(address: string): void {
+  /**
+   * Puts a likely first address on the element without fetching it: its
+   * load steps run now, and the play that starts the item fetches at once.
+   */
+  stage(address: string): void {
+    if (this.#staged === address) return;
+    this.#staged = address;
+    this.#el.preload = "none";
     this.#el.src = address;
   }
 
+  load(address: string): void {
+    const staged = this.#staged;
+    this.#staged = undefined;
+    this.#el.preload = "auto";
+    if (staged !== address) this.#el.src = address;
+  }
+
   detach(): void {
+    this.#staged = undefined;
     this.#el.pause();
     this.#el.removeAttribute("src");
     this.#el.load();
@@ -127,29 +144,73 @@ export class HtmlAudioPlayerEngine extends MediumAudioEngine {
   }
 }
 
-/** One new audio element per engine; "asset:///" URIs play from the app's own assets. */
+/** Waits at most this long for an idle moment to make the next engine ahead. */
+const SPARE_IDLE_TIMEOUT_MS = 1_000;
+
+/**
+ * One new audio element per engine; "asset:///" URIs play from the app's own
+ * assets. The next engine is made ahead, in an idle moment after the factory
+ * is made or prepared: a Play tap then hands the element its address at
+ * once, instead of first building an element, its listeners and the
+ * engine's books.
+ */
 export class BrowserAudioEngineFactory implements AudioPlayerEngineFactory {
+  #spare: { engine: AudioPlayerEngine; medium: ElementMedium } | undefined;
+  #making: TimerHandle | undefined;
+  #expected: string | undefined;
+
   constructor(
     private readonly timers: Timers,
     private readonly assets: AssetBundle,
-  ) {}
+  ) {
+    this.#makeSpareWhenIdle();
+  }
 
   prepare(): Promise<void> {
+    this.#makeSpareWhenIdle();
     return Promise.resolve();
   }
 
+  /** The engine made ahead, if any; one engine (and element) per start all the same. */
   create(): AudioPlayerEngine {
+    const engine = this.#spare?.engine ?? this.#build().engine;
+    this.#spare = undefined;
+    this.timers.clear(this.#making);
+    this.#making = undefined;
+    return engine;
+  }
+
+  expectFirst(uri: string): void {
+    this.#expected = this.#resolveUri(uri);
+    this.#spare?.medium.stage(this.#expected);
+  }
+
+  #makeSpareWhenIdle(): void {
+    if (this.#spare || this.#making) return;
+    this.#making = this.timers.whenIdle(() => {
+      this.#making = undefined;
+      this.#spare ??= this.#build();
+      if (this.#expected) this.#spare.medium.stage(this.#expected);
+    }, SPARE_IDLE_TIMEOUT_MS);
+  }
+
+  #resolveUri(uri: string): string {
+    return uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri;
+  }
+
+  #build(): { engine: AudioPlayerEngine; medium: ElementMedium } {
     const element = new Audio();
     element.preload = "auto";
-    return new HtmlAudioPlayerEngine({
-      element,
+    let medium: ElementMedium | undefined;
+    const engine = new MediumAudioEngine({
+      medium: (listeners) => (medium = new ElementMedium(element, listeners)),
       timers: this.timers,
       graceMs: START_GRACE_MS,
-      resolveUri: (uri) =>
-        uri.startsWith("asset:///") ? this.assets.urlOf(uri.slice("asset:///".length)) : uri,
+      resolveUri: (uri) => this.#resolveUri(uri),
       // Only a failing item needs it: fetched then, not with the first screen.
       probeAddress: (address) =>
         import("./probeAddress").then((code) => code.probeAddress(address)),
     });
+    return { engine, medium: medium! };
   }
 }

@@ -42,9 +42,14 @@ export class FakeAudioPlayerEngine extends HtmlAudioPlayerEngine {
   readonly calls: FakeEngineCall[] = [];
   private readonly script: Map<string, FakeLoadResult>;
 
-  constructor(timers: Timers, script: Map<string, FakeLoadResult> = new Map()) {
+  constructor(
+    timers: Timers,
+    script: Map<string, FakeLoadResult> = new Map(),
+    /** As the browser engine's: a start's news waits for \`playing\` this long at most. */
+    graceMs?: number,
+  ) {
     const element = new ScriptedAudioElement();
-    super({ element, timers });
+    super({ element, timers, graceMs });
     this.element = element;
     this.script = script;
     element.onLoad = (src) => {
@@ -166,6 +171,8 @@ export class FakeAudioPlayerEngine extends HtmlAudioPlayerEngine {
 export class FakeAudioEngineFactory implements AudioPlayerEngineFactory {
   readonly engines: FakeAudioPlayerEngine[] = [];
   private readonly script = new Map<string, FakeLoadResult>();
+  /** Given to the engines made from now on; none by default, so news goes out with the metadata. */
+  graceMs: number | undefined;
 
   constructor(private readonly timers: Timers) {}
 
@@ -183,8 +190,15 @@ export class FakeAudioEngineFactory implements AudioPlayerEngineFactory {
     return Promise.resolve();
   }
 
+  /** Every URI announced as the next start's likely first, in order. */
+  readonly expected: string[] = [];
+
+  expectFirst(uri: string): void {
+    this.expected.push(uri);
+  }
+
   create(): FakeAudioPlayerEngine {
-    const engine = new FakeAudioPlayerEngine(this.timers, this.script);
+    const engine = new FakeAudioPlayerEngine(this.timers, this.script, this.graceMs);
     this.engines.push(engine);
     return engine;
   }

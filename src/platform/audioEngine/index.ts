@@ -206,6 +206,12 @@ export interface AudioPlayerEngineFactory {
   /** Fetches the engine's code; `create` may be called once this has resolved. */
   prepare(): Promise<void>;
   create(): AudioPlayerEngine;
+  /**
+   * The URI the next start will most likely load first. The engine made
+   * ahead may take its address without fetching anything, so that the
+   * start's play fetches at once; any other first item loads as usual.
+   */
+  expectFirst(uri: string): void;
 }
 
 /**

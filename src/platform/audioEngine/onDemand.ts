@@ -28,6 +28,11 @@ export class OnDemandAudioEngineFactory implements AudioPlayerEngineFactory {
     ));
   }
 
+  /** Pages that play have prepared it: before that there is no engine to make ahead. */
+  expectFirst(uri: string): void {
+    this.#factory?.expectFirst(uri);
+  }
+
   create(): AudioPlayerEngine {
     if (!this.#factory) throw new Error("The audio engine was made before its code was loaded");
     return this.#factory.create();

@@ -153,6 +153,56 @@ describe("the play path", () => {
       },
     );
 
+    it.each([
+      ["has its metadata at the grace time waits one more for its sound", 100, false],
+      ["has no metadata at the grace time is drawn loading", undefined, true],
+    ])("a start whose medium %s", async (_, metadataAt, drawnAtGrace) => {
+      fakes.audioEngine.graceMs = START_GRACE_MS;
+      const a = await pageOf("/a", urls("a", 3));
+      for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
+      const { atTaskEnd, drawn } = tapOnPlay(a, "/a");
+      await atTaskEnd;
+      await settle();
+      const engine = fakes.audioEngine.last!;
+      if (metadataAt !== undefined) {
+        fakes.timers.advance(metadataAt);
+        engine.answerLoad(loadOk());
+        await settle();
+      }
+      fakes.timers.advance(START_GRACE_MS - (metadataAt ?? 0));
+      await settle();
+      expect(drawn.length > 0).toBe(drawnAtGrace);
+      expect(a.state.processingState).toBe("loading");
+      // The sound begins (or, without metadata, the load answers at last): drawn playing.
+      if (metadataAt === undefined) engine.answerLoad(loadOk());
+      engine.element.fire("playing");
+      await settle();
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(a.state).toMatchObject({ isPlaying: true, processingState: "ready" });
+    });
+
+    it("with nothing playing, the element is asked before anyone hears of the start; the page follows the handler once the medium answers", async () => {
+      const a = await pageOf("/a", urls("a", 3));
+      for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
+      // The element's plays, as the tracker's and the page's listeners find them.
+      const asked: number[] = [];
+      const playCalls = () => fakes.audioEngine.last?.element.playCalls ?? 0;
+      tracker.changes.subscribe(() => asked.push(playCalls()));
+      a.subscribe(() => asked.push(playCalls()));
+      asked.length = 0; // the current state, heard on subscribing
+      const follows = [vi.spyOn(a, "listenHandlerMedia"), vi.spyOn(a, "listenDurationAndPosition")];
+      const done = a.onPlayPressed("/a", a.state.tracks);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((n) => n === 1)).toBe(true);
+      await settle();
+      expect(follows.map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      fakes.audioEngine.last!.answerLoad(loadOk());
+      await done;
+      await settle();
+      expect(follows.map((f) => f.mock.calls.length)).toEqual([1, 1]);
+      expect(a.state).toMatchObject({ isActive: true, isPlaying: true, duration: 180_000 });
+    });
+
     it("Pause before the element has started leaves it paused once the medium answers", async () => {
       const a = await pageOf("/a", urls("a", 3));
       for (const url of urls("a", 3)) fakes.audioEngine.scriptLoad(url, loadPending);
@@ -169,6 +219,15 @@ describe("the play path", () => {
       // The notification's default picture still reaches the handler.
       expect(holder.handler!.currentMediaItem?.artUri).toBe("file:////tmp/music.png");
     });
+  });
+
+  it("tells the engine the row an inactive page's Play would start, as the rows load and as one is chosen", async () => {
+    const a = await pageOf("/a", urls("a", 3));
+    a.selectTrack(2);
+    expect(fakes.audioEngine.expected).toEqual([urls("a", 3)[0], urls("a", 3)[2]]);
+    await playing(a, "/a");
+    a.selectTrack(1);
+    expect(fakes.audioEngine.expected).toHaveLength(2);
   });
 
   it("Play on the active page resumes, and starts afresh once the handler went idle", async () => {

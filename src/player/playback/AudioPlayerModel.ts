@@ -149,7 +149,13 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
       unsubscribe?.();
       release(1);
     };
-    const grace = timers.setTimeout(end, START_GRACE_MS);
+    // Past the grace time a slow network shows its wait; a medium that has
+    // its metadata already only waits for this thread to start its sound:
+    // a redraw now would hold that up, so it gets one more grace time.
+    let grace = timers.setTimeout(() => {
+      if (over || !this.mediumAnswered()) return end();
+      grace = timers.setTimeout(end, START_GRACE_MS);
+    }, START_GRACE_MS);
     // Looked at once the tap's own states are in: a start waits while it loads and plays.
     const startOver = () => !this.playsNow || this.state.processingState !== "loading";
     timers.afterTask(() => {
@@ -159,6 +165,13 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
         if (startOver()) end();
       });
     });
+  }
+
+  /** The handler's medium has its item's metadata and is asked to play. */
+  private mediumAnswered(): boolean {
+    const engine = this.handler?.engine;
+    if (!engine?.playing) return false;
+    return engine.processingState === "ready" || engine.processingState === "buffering";
   }
 
   /** The Play control: start this playlist afresh, start again after the handler went idle, or resume. */
@@ -190,6 +203,17 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
+    // With no handler to stop first, the new one is made before the states
+    // below and their listeners: its element gets its address and the ask to
+    // play at the very start of the tap.
+    let made: Promise<AudioPlayerHandler> | undefined;
+    if (!this.appHandlerHolder.handler) {
+      try {
+        made = this.initAudioService(this.activeModel, index, tracks);
+      } catch (error) {
+        made = Promise.reject(error);
+      }
+    }
     this.activeModel.emitCopy(this.activityId);
     this.release(PlayerSlots.media);
     const track = tracks[index];
@@ -210,24 +234,29 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
           playable: true,
         }),
     });
-    await this.startAudioHandler(route, index, tracks);
+    await this.startAudioHandler(route, index, tracks, made);
   }
 
-  /** Replaces the running handler, whichever page started it, by a new one and follows it. */
+  /**
+   * Replaces the running handler, whichever page started it, by a new one
+   * and follows it; `made` is the new handler's start, when it was begun
+   * already (with no handler running).
+   */
   async startAudioHandler(
     route: string,
     index: number,
     tracks: readonly MediaItem[],
+    made?: Promise<AudioPlayerHandler>,
   ): Promise<void> {
     const holder = this.appHandlerHolder;
-    const previous = holder.handler;
+    const previous = made ? undefined : holder.handler;
     if (previous) {
       await previous.stop();
       await previous.customAction(CustomActions.dispose);
     }
     let handler: AudioPlayerHandler;
     try {
-      handler = await this.initAudioService(this.activeModel, index, tracks);
+      handler = await (made ?? this.initAudioService(this.activeModel, index, tracks));
     } catch (error) {
       diagnosticPrint(String(error));
       this.emitCopy({
@@ -246,18 +275,20 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
     // The tracker has named this page for the last time in this start; the
     // rest may wait for the medium, and later namings are cues again.
     this.starting = false;
-    this.listenHandlerMedia();
-    this.listenDurationAndPosition();
-    this.listenErrors();
     // A new handler starts without repeat; the page's choice still holds.
     if (this.state.loopMode === "one") void handler.setRepeatMode("one");
     this.play();
-    this.listenPlaying();
     this.release(PlayerSlots.artwork);
-    // The pictures wait for the medium: their work would hold up its start.
+    // The page follows the handler, and the pictures come, once the medium
+    // has answered: until then the handler publishes nothing new, and this
+    // work would hold up the start. Its streams give their current values.
     await handler.initialized;
-    // Another start has taken over meanwhile; the pictures are its own.
+    // Another start has taken over meanwhile; following it is its own.
     if (this.handler !== handler) return;
+    this.listenHandlerMedia();
+    this.listenDurationAndPosition();
+    this.listenErrors();
+    this.listenPlaying();
     // Three pictures sent, each a new item and queue: one redraw for them all.
     const release = this.holdViews();
     try {
@@ -521,6 +552,13 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
   /** Chooses a row of the playlist while the page is inactive. */
   selectTrack(index: number): void {
     this.emitCopy({ selectedItem: this.state.tracks[index], selectedIndex: index });
+    this.expectFirst();
+  }
+
+  /** The row this page's Play would start: the next engine may get its address ahead. */
+  private expectFirst(): void {
+    const item = this.state.selectedItem;
+    if (item && !this.state.isActive) platform().audioEngine.expectFirst(item.id);
   }
 
   // ---- track loading ----
@@ -536,6 +574,7 @@ export abstract class AudioPlayerModel extends StateModel<AudioPlayerState> {
           selectedItem: data[0],
           tracksStatus: TracksStatus.tracksLoaded,
         });
+        this.expectFirst();
       } else {
         this.emitCopy({
           message: new PlayerMessage(
