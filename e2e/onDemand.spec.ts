@@ -1,5 +1,5 @@
 import { expect, openApp, test } from "./appFixture";
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 
 // What the first screen never shows (the popup menu, the search's matcher, the
 // gamification views, the language selector) is not in its scripts: the menu,
@@ -246,3 +246,56 @@ test("the overflow menu's entries come with the menu's code: the first takes the
   await expect(page.getByRole("main", { name: "About page" })).toBeVisible();
   expect(app.pageErrors()).toEqual([]);
 });
+
+// The tooltip wraps the button, drawing it anew: code coming in the middle of
+// a mouse press or while the button has the focus must not cost either.
+for (const [how, press] of [
+  [
+    "a mouse press",
+    async (page: Page, button: Locator, tooltipCame: () => Promise<void>) => {
+      await button.hover();
+      await page.mouse.down();
+      await tooltipCame();
+      await page.mouse.up();
+    },
+  ],
+  [
+    "the keyboard's focus",
+    async (page: Page, button: Locator, tooltipCame: () => Promise<void>) => {
+      await button.focus();
+      await tooltipCame();
+      await expect(button).toBeFocused();
+      await page.keyboard.press("Enter");
+    },
+  ],
+] as const) {
+  test(`the tooltip's code coming during ${how} on the Search button leaves the search to open; the tooltip comes after`, async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(tooltipChunk, (route) => void held.push(route));
+    const app = await openApp(page);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    const search = header(page).getByRole("button", { name: "Search", exact: true });
+
+    await press(page, search, async () => {
+      const url = held[0]!.request().url();
+      await page.unroute(tooltipChunk);
+      for (const route of held.splice(0)) await route.continue();
+      // Once the page's own import of the chunk has run, the app has it too; a frame later it has drawn.
+      await page.evaluate(async (src) => {
+        await import(src);
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      }, url);
+    });
+    await expect(page.getByPlaceholder("Search")).toBeFocused();
+    await expect(page.locator("[data-slide-visible=true]")).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page.locator("[data-slide-visible=false]")).toHaveCount(1);
+    await page.mouse.move(0, 0);
+    await search.hover();
+    await expect(page.getByRole("tooltip")).toHaveText("Search");
+    expect(app.pageErrors()).toEqual([]);
+  });
+}

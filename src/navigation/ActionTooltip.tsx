@@ -1,5 +1,5 @@
 import type { TooltipProps } from "@mui/material/Tooltip";
-import { cloneElement, useSyncExternalStore, type ReactElement } from "react";
+import { cloneElement, useState, useSyncExternalStore, type ReactElement } from "react";
 import { LazyPage } from "./LazyPage";
 
 // MUI's tooltip, with its popper, is fetched with the other later code once
@@ -27,10 +27,25 @@ export function ActionTooltip({
   children,
 }: {
   title: string;
-  children: ReactElement<{ onPointerEnter?: () => void; onFocus?: () => void }>;
+  children: ReactElement<{
+    onPointerEnter?: () => void;
+    onFocus?: () => void;
+    onBlur?: () => void;
+  }>;
 }) {
   const Tooltip = useSyncExternalStore(tooltipCode.subscribe, loadedTooltip, loadedTooltip);
-  if (Tooltip) return <Tooltip title={title}>{children}</Tooltip>;
+  // Wrapping draws the button anew: not while it holds the focus, which would
+  // drop the focus and a mouse press under way (the press focuses the button
+  // first); the tooltip comes once the focus has left. Once wrapped, it stays.
+  const [focused, setFocused] = useState(false);
+  if (Tooltip && !focused) return <Tooltip title={title}>{children}</Tooltip>;
   // A pointer that comes to the button (a touch, before its long press) or the focus fetches it.
-  return cloneElement(children, { onPointerEnter: fetchTooltip, onFocus: fetchTooltip });
+  return cloneElement(children, {
+    onPointerEnter: fetchTooltip,
+    onFocus: () => {
+      setFocused(true);
+      fetchTooltip();
+    },
+    onBlur: () => setFocused(false),
+  });
 }

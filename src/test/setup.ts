@@ -10,15 +10,18 @@ installFakePlatform();
 // for them; on a busy machine that outlasts the default second of waiting.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The popup menu, the drawer, the search's field and results, the
-// gamification layer and the right-to-left styles are fetched on demand
-// too; the tests that draw them expect them at once, as after the app's
-// idle prefetch (or, for the styles, the start).
+// The popup menu, the drawer, the search's field and results, the app-bar
+// tooltips, the gamification layer and the right-to-left styles are fetched
+// on demand too; the tests that draw them expect them at once, as after the
+// app's idle prefetch (or, for the styles, the start). A tooltip coming
+// mid-test would draw its button anew between a test's finding the button
+// and pressing it, and the press would go to the button it replaced.
 beforeAll(async () => {
-  const [menu, drawer, searchBar, dashboard, overlay, styles] = await Promise.all([
+  const [menu, drawer, searchBar, tooltip, dashboard, overlay, styles] = await Promise.all([
     import("../navigation/pushPopupMenu"),
     import("../navigation/appDrawerSlot"),
     import("../navigation/search/SearchBar"),
+    import("../navigation/ActionTooltip"),
     import("../screens/dashboard/DashboardBody"),
     import("../gamification/GamificationOverlay"),
     import("../theming/DirectionStyles"),
@@ -27,6 +30,7 @@ beforeAll(async () => {
     menu.preloadPopupMenu(),
     drawer.preloadDrawer(),
     searchBar.preloadSearchField(),
+    tooltip.preloadActionTooltip(),
     dashboard.preloadDashboardSearchResults(),
     overlay.gamificationLayer.preload(),
     styles.loadDirectionStyles("rtl"),
