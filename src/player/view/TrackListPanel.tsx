@@ -11,7 +11,7 @@ import { useAudioPlayerModel } from "../playback/AudioPlayerModelScope";
 import type { ListToggleController } from "./ListToggleController";
 import { playerColors } from "./playerColors";
 import { useBuildWhen } from "../../toolkit/useBuildWhen";
-import { platform } from "../../platform/Platform";
+import { useAfterFirstPaint } from "../../navigation/useAfterFirstPaint";
 
 const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
   a.currentIndex !== b.currentIndex ||
@@ -23,8 +23,6 @@ const rebuild = (a: AudioPlayerState, b: AudioPlayerState) =>
 const rowHeight = 56;
 /** The scroll offset the list opens at the first time: one row down, on a row boundary. */
 const initialScrollOffset = rowHeight;
-/** How long the closed list's rows may wait for an idle moment after the mount. */
-const rowsIdleTimeoutMs = 500;
 
 export function trackRowText(item: MediaItem): string {
   return item.artist == null ? item.title : `${item.title} - ${item.artist}`;
@@ -54,7 +52,7 @@ export function TrackListPanel({ listToggle }: { listToggle: ListToggleControlle
   // The rows are not on screen while the list is closed: they are built once
   // the page's first frame is painted (or at once when the list opens), so a
   // tile tap draws the page without them.
-  const rowsWanted = useIdleOnce();
+  const rowsWanted = useAfterFirstPaint();
   const built = rowsWanted || shown;
 
   const active = state.isActive;
@@ -124,17 +122,6 @@ export function TrackListPanel({ listToggle }: { listToggle: ListToggleControlle
       </List>
     </Box>
   );
-}
-
-/** False until the main thread is first idle after the mount. */
-function useIdleOnce(): boolean {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    const timers = platform().timers;
-    const handle = timers.whenIdle(() => setIdle(true), rowsIdleTimeoutMs);
-    return () => timers.clear(handle);
-  }, []);
-  return idle;
 }
 
 /** The toggle's target (0 or 1) and status, following its status changes. */
