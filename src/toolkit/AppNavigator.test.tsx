@@ -172,6 +172,25 @@ describe("AppNavigator", () => {
     expect(history.depth).toBe(0);
   });
 
+  it("does not draw a covered page's back handlers again when a page is pushed over it or popped", () => {
+    let draws = 0;
+    function Handler() {
+      draws++;
+      useBackHandler(() => false);
+      return <p>handler</p>;
+    }
+    const history = new FakeHistory();
+    const key = createNavigatorKey();
+    const table = new Map([...routes, ["/handler", () => <Handler />]]);
+    render(
+      <AppNavigator routes={table} initialRoute="/handler" history={history} navigatorKey={key} />,
+    );
+    const before = draws;
+    act(() => void key.current!.pushNamed("/player"));
+    act(() => void key.current!.pop());
+    expect(draws).toBe(before);
+  });
+
   it("asks handlers newest first and stops at the first that consumes", () => {
     const { nav, history } = setup();
     const asked: string[] = [];

@@ -29,6 +29,11 @@ interface RouteInfo {
 const RouteContext = createContext<RouteInfo | null>(null);
 RouteContext.displayName = "AppRoute";
 
+// The layer's route alone, which never changes: views that only need to know
+// their route (back handlers) are not drawn again when a page covers theirs.
+const LayerRouteContext = createContext<AppRoute | null>(null);
+LayerRouteContext.displayName = "AppRouteOfLayer";
+
 /** The navigator above this view. */
 export function useAppNavigator(): NavigatorController {
   const nav = useContext(NavigatorContext);
@@ -49,7 +54,7 @@ export function useCurrentRoute(): RouteInfo | undefined {
  */
 export function useBackHandler(onBack: () => boolean, active = true): void {
   const nav = useContext(NavigatorContext);
-  const route = useContext(RouteContext)?.route;
+  const route = useContext(LayerRouteContext) ?? undefined;
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -123,7 +128,11 @@ function RouteLayer({ route, isCurrent, isVisible }: RouteInfo) {
   // Built once: a rebuild of the stack must not rebuild every page.
   const content = useMemo(() => route.build(), [route]);
   const info = useMemo(() => ({ route, isCurrent, isVisible }), [route, isCurrent, isVisible]);
-  const body = <RouteContext.Provider value={info}>{content}</RouteContext.Provider>;
+  const body = (
+    <LayerRouteContext.Provider value={route}>
+      <RouteContext.Provider value={info}>{content}</RouteContext.Provider>
+    </LayerRouteContext.Provider>
+  );
   if (!route.isPage) {
     return (
       <div style={{ display: "contents" }} data-route-kind="overlay" inert={!isCurrent}>
