@@ -40,7 +40,8 @@ export default defineConfig(({ mode }) => {
               { name: "fuzzy-matcher", test: /node_modules[\\/]fuse\.js[\\/]/ },
               // Fetched on demand too (the hub's report signing).
               { name: "hub-signing", test: /node_modules[\\/]@noble[\\/]hashes[\\/]/ },
-              // The rest of the start, which the entry imports on demand (src/main.tsx).
+              // The entry's own modules, and the rest of the start it imports on
+              // demand a task later (src/main.tsx): one file each.
               ...startChunkGroups(
                 { entry: "boot", start: "start" },
                 `${import.meta.dirname}/src/main.tsx`,

@@ -54,11 +54,12 @@ function holdsOneOf(chunk: Rolldown.OutputChunk | undefined, ends: readonly stri
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /**
- * A chunk for the modules `startModule` (an absolute module id) imports, statically and at any
- * depth, that the entry does not import itself: what the start evaluates on
- * demand, in one file as it was when the entry imported it, rather than in
- * pieces cut along what later pages share with it. The later pages import
- * from this chunk; it is always there before them.
+ * Two chunks: the modules the entry imports (statically, at any depth; the
+ * platform), and the modules `startModule` imports that the entry does not,
+ * i.e. what the start evaluates on demand. Each in one file, as it was when
+ * the entry imported it all, rather than in pieces cut along what the later
+ * pages share with it: those import from these chunks, always there before
+ * them. Module ids are absolute.
  */
 export function startChunkGroups(
   names: { entry: string; start: string },
