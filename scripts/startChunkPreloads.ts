@@ -5,8 +5,8 @@ import type { HtmlTagDescriptor, Plugin, Rolldown } from "vite";
  * a time; but the page needs all of it at once. Vite preloads only the
  * entry's static imports: this adds to the page's head the chunks of the
  * entry's on-demand imports that hold one of `startModules` (ends of module
- * ids), with all they import, so they are fetched with the page and counted
- * as its first screen.
+ * ids), with all they import, and their styles, so they are fetched with the
+ * page and counted as its first screen.
  */
 export function startChunkPreloads(startModules: readonly string[]): Plugin {
   let base = "/";
@@ -32,14 +32,18 @@ export function startChunkPreloads(startModules: readonly string[]): Plugin {
         for (const fileName of entry.dynamicImports) {
           if (holdsOneOf(chunk(fileName), startModules)) add(fileName);
         }
-        return [...files]
-          .map((fileName) => base + fileName)
-          .filter((href) => !html.includes(`href="${href}"`))
-          .map((href): HtmlTagDescriptor => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href },
-            injectTo: "head",
-          }));
+        // Their styles too, which Vite would otherwise add only when they are imported.
+        const styles = [...files].flatMap((f) => [...(chunk(f)?.viteMetadata?.importedCss ?? [])]);
+        const tags = (rel: string, fileNames: string[]) =>
+          fileNames
+            .map((fileName) => base + fileName)
+            .filter((href) => !html.includes(`href="${href}"`))
+            .map((href): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: { rel, crossorigin: true, href },
+              injectTo: "head",
+            }));
+        return [...tags("stylesheet", [...new Set(styles)]), ...tags("modulepreload", [...files])];
       },
     },
   };
