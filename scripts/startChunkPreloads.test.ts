@@ -64,7 +64,7 @@ describe("the start's chunk preloads", () => {
       dynamicImports,
     }) as unknown as Rolldown.OutputChunk;
 
-  it("preload the start's chunks and what they import, once, and no later page's", () => {
+  it("preload the start's chunks and what they import, once, link their styles, and no later page's", () => {
     const entry = chunk(
       "assets/index.js",
       [`${root}/src/main.tsx`],
@@ -87,6 +87,9 @@ describe("the start's chunk preloads", () => {
         ["assets/ui.js"],
       ),
     } as unknown as Rolldown.OutputBundle;
+    Object.assign(bundle["assets/start.js"], {
+      viteMetadata: { importedCss: new Set(["assets/start.css"]) },
+    });
     const plugin = startChunkPreloads(["/src/app/main.ts", "/node_modules/react-dom/client.js"]);
     const hook = plugin.transformIndexHtml as {
       handler: (html: string, ctx: IndexHtmlTransformContext) => unknown;
@@ -96,6 +99,7 @@ describe("the start's chunk preloads", () => {
       attrs: { href: string; rel: string };
     }[];
     expect(tags.map((t) => [t.attrs.rel, t.attrs.href])).toEqual([
+      ["stylesheet", "/assets/start.css"],
       ["modulepreload", "/assets/react.js"],
       ["modulepreload", "/assets/start.js"],
       ["modulepreload", "/assets/ui.js"],
