@@ -4,6 +4,7 @@ import { buildSettingsCheck } from "./scripts/buildSettingsCheck.ts";
 import { firstScreenMarkup } from "./scripts/firstScreenMarkup.ts";
 import { iconFontSubsets } from "./scripts/iconFontSubsets.ts";
 import { muiWithoutCssVars } from "./scripts/muiWithoutCssVars.ts";
+import { startChunkGroups, startChunkPreloads } from "./scripts/startChunkPreloads.ts";
 import { tilePicturePreloads } from "./scripts/tilePicturePreloads.ts";
 
 /** The build the browser tests run: the app with their hooks, in a folder of its own. */
@@ -19,6 +20,8 @@ export default defineConfig(({ mode }) => {
       tilePicturePreloads(),
       muiWithoutCssVars(),
       firstScreenMarkup(),
+      // What the entry imports on demand to start: see src/main.tsx.
+      startChunkPreloads(["/src/app/main.ts", "/node_modules/react-dom/client.js"]),
     ],
     // Only the browser tests' build reads their harness's slot and holds their
     // hooks: in the release the reads fold away, so no page can reach them.
@@ -37,6 +40,13 @@ export default defineConfig(({ mode }) => {
               { name: "fuzzy-matcher", test: /node_modules[\\/]fuse\.js[\\/]/ },
               // Fetched on demand too (the hub's report signing).
               { name: "hub-signing", test: /node_modules[\\/]@noble[\\/]hashes[\\/]/ },
+              // The entry's own modules, and the rest of the start it imports on
+              // demand a task later (src/main.tsx): one file each.
+              ...startChunkGroups(
+                { entry: "boot", start: "start" },
+                `${import.meta.dirname}/src/main.tsx`,
+                `${import.meta.dirname}/src/app/main.ts`,
+              ),
             ],
           },
         },
