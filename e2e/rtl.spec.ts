@@ -10,10 +10,11 @@ import { expect, openApp, test } from "./appFixture";
 const dashboard = (page: Page) => page.getByRole("main", { name: "Dashboard page" });
 const player = (page: Page) => page.getByRole("main", { name: "Audio player page" }).last();
 
+/** The element's box, asked again while it is being drawn anew (a button gets its tooltip). */
 async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error("not laid out");
-  return b;
+  let b: Awaited<ReturnType<Locator["boundingBox"]>> = null;
+  await expect.poll(async () => (b = await locator.boundingBox()) !== null).toBe(true);
+  return b!;
 }
 
 const layouts = [
