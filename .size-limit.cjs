@@ -26,6 +26,6 @@ function firstScreenFiles() {
 const files = firstScreenFiles();
 
 module.exports = [
-  { name: "first-screen JS", path: files.js, gzip: true, limit: "165.3 kB" },
+  { name: "first-screen JS", path: files.js, gzip: true, limit: "165.2 kB" },
   { name: "first-screen CSS", path: files.css, gzip: true, limit: "3.1 kB" },
 ];

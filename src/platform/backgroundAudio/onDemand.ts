@@ -1,25 +1,27 @@
 import type { AssetBundle } from "../assets";
+import { OnDemandCode } from "../onDemandCode";
 import type { TemporaryFiles } from "../tempFiles";
 import type { AudioServiceSettings, BackgroundAudioHandler, BackgroundAudioService } from "./index";
 
-type ServiceCode = typeof import("./browser");
-
 /** The media-session service's code comes with the player page, not with the first screen. */
 export class OnDemandBackgroundAudioService implements BackgroundAudioService {
-  #service: BackgroundAudioService | undefined;
-  #loading: Promise<BackgroundAudioService> | undefined;
+  readonly #service: OnDemandCode<BackgroundAudioService>;
 
-  constructor(
-    private readonly files: Pick<TemporaryFiles, "resolveUrl">,
-    private readonly assets: Pick<AssetBundle, "urlOf">,
-  ) {}
+  constructor(files: Pick<TemporaryFiles, "resolveUrl">, assets: Pick<AssetBundle, "urlOf">) {
+    this.#service = new OnDemandCode(() =>
+      import("./browser").then(
+        (code) =>
+          new code.MediaSessionBackgroundAudioService(code.browserMediaSession(), files, assets),
+      ),
+    );
+  }
 
   get handler(): BackgroundAudioHandler | null {
-    return this.#service?.handler ?? null;
+    return this.#service.value?.handler ?? null;
   }
 
   prepare(): Promise<void> {
-    return this.#load().then(() => undefined);
+    return this.#service.get().then(() => {});
   }
 
   start<H extends BackgroundAudioHandler>(
@@ -27,23 +29,8 @@ export class OnDemandBackgroundAudioService implements BackgroundAudioService {
     settings: AudioServiceSettings,
   ): Promise<H> {
     // Prepared (the usual case): no wait between the tap and the handler.
-    const service = this.#service;
+    const service = this.#service.value;
     if (service) return service.start(builder, settings);
-    return this.#load().then((loaded) => loaded.start(builder, settings));
-  }
-
-  #load(): Promise<BackgroundAudioService> {
-    return (this.#loading ??= import("./browser").then(
-      (code: ServiceCode) =>
-        (this.#service = new code.MediaSessionBackgroundAudioService(
-          code.browserMediaSession(),
-          this.files,
-          this.assets,
-        )),
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    ));
+    return this.#service.get().then((loaded) => loaded.start(builder, settings));
   }
 }

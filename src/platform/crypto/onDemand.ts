@@ -1,5 +1,6 @@
 import type { NobleCrypto } from "./browser";
 import type { Crypto } from "./index";
+import { OnDemandCode } from "../onDemandCode";
 
 /**
  * The signing algorithms, their code fetched before the first signed report
@@ -7,35 +8,21 @@ import type { Crypto } from "./index";
  * report made offline is signed too), not with the first screen.
  */
 export class OnDemandCrypto implements Crypto {
-  private code: NobleCrypto | undefined;
-  private pending: Promise<NobleCrypto> | undefined;
+  private readonly code: OnDemandCode<NobleCrypto>;
 
   constructor(
-    private readonly load: () => Promise<NobleCrypto> = () =>
-      import("./browser").then((m) => new m.NobleCrypto()),
-  ) {}
+    load: () => Promise<NobleCrypto> = () => import("./browser").then((m) => new m.NobleCrypto()),
+  ) {
+    this.code = new OnDemandCode(load);
+  }
 
   /** Fetches the code once; never rejects (a failed fetch is tried again by the next call). */
   preload(): Promise<void> {
-    return this.fetch().then(
-      () => {},
-      () => {},
-    );
+    return this.code.preload();
   }
 
   ready(): Promise<void> | undefined {
-    return this.code ? undefined : this.fetch().then(() => {});
-  }
-
-  private fetch(): Promise<NobleCrypto> {
-    this.pending ??= this.load().then(
-      (code) => (this.code = code),
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.code.value ? undefined : this.code.get().then(() => {});
   }
 
   utf8(text: string): Uint8Array {
@@ -51,7 +38,8 @@ export class OnDemandCrypto implements Crypto {
   }
 
   private loaded(): NobleCrypto {
-    if (!this.code) throw new Error("The signing code is not here yet: await ready() first");
-    return this.code;
+    const code = this.code.value;
+    if (!code) throw new Error("The signing code is not here yet: await ready() first");
+    return code;
   }
 }

@@ -1,5 +1,6 @@
 import type { FuseFuzzyMatcher } from "./browser";
 import type { FuzzyHit, FuzzyMatchOptions, FuzzyMatcher } from "./index";
+import { OnDemandCode } from "../onDemandCode";
 
 /**
  * The Fuse matcher, its code fetched on the first search or earlier through
@@ -7,19 +8,18 @@ import type { FuzzyHit, FuzzyMatchOptions, FuzzyMatcher } from "./index";
  * not with the first screen.
  */
 export class OnDemandFuzzyMatcher implements FuzzyMatcher {
-  private matcher: Promise<FuseFuzzyMatcher> | undefined;
+  private readonly matcher: OnDemandCode<FuseFuzzyMatcher>;
 
   constructor(
-    private readonly load: () => Promise<FuseFuzzyMatcher> = () =>
+    load: () => Promise<FuseFuzzyMatcher> = () =>
       import("./browser").then((code) => new code.FuseFuzzyMatcher()),
-  ) {}
+  ) {
+    this.matcher = new OnDemandCode(load);
+  }
 
   /** Fetches the code once; never rejects (a failed fetch is tried again by the next use). */
   preload(): Promise<void> {
-    return this.loaded().then(
-      () => {},
-      () => {},
-    );
+    return this.matcher.preload();
   }
 
   async search(
@@ -27,14 +27,6 @@ export class OnDemandFuzzyMatcher implements FuzzyMatcher {
     pattern: string,
     options: FuzzyMatchOptions,
   ): Promise<FuzzyHit[]> {
-    return (await this.loaded()).search(texts, pattern, options);
-  }
-
-  private loaded(): Promise<FuseFuzzyMatcher> {
-    this.matcher ??= this.load().catch((error: unknown) => {
-      this.matcher = undefined;
-      throw error;
-    });
-    return this.matcher;
+    return (await this.matcher.get()).search(texts, pattern, options);
   }
 }

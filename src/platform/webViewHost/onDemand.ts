@@ -6,24 +6,19 @@ import type {
 } from "./index";
 import type { IframeWebViewHost } from "./browser";
 import { BrowserPullToRefresh } from "./pullToRefresh";
+import { OnDemandCode } from "../onDemandCode";
 
 /**
  * The iframe web views, their code fetched on first use, or when the app is
  * idle and keeps the error page ahead, not with the first screen.
  */
 export class OnDemandWebViewHost implements WebViewHost {
-  private host: Promise<IframeWebViewHost> | undefined;
+  private readonly host = new OnDemandCode<IframeWebViewHost>(() =>
+    import("./browser").then((code) => new code.IframeWebViewHost()),
+  );
 
   private loaded(): Promise<IframeWebViewHost> {
-    this.host ??= import("./browser").then(
-      (code) => new code.IframeWebViewHost(),
-      (error: unknown) => {
-        // Fetched again by the next use.
-        this.host = undefined;
-        throw error;
-      },
-    );
-    return this.host;
+    return this.host.get();
   }
 
   keepAssets(paths: readonly string[]) {
